@@ -16,7 +16,9 @@ import {
   tapBack,
   tapLabel,
   tapOnScreen,
+  tabTo,
   tapText,
+  until,
   waitForScreen,
   waitForTextOnScreen,
 } from './steps.mjs';
@@ -237,3 +239,35 @@ sessionTest(
     await waitForScreen(app, 'CourseScreen');
   },
 );
+
+// The web tool's notice by keyboard: Hide takes the bar away, and the focus it held goes to the page's own
+// button rather than to the page, so the next Enter joins.
+sessionTest("the web tool's notice hidden by keyboard hands the focus to the join button", async (app) => {
+  await openFromCatalogue(app, 'Leadership', 'Leading remote teams');
+  await waitForTextOnScreen(app, 'JOIN THE WEBINAR');
+  // The footer's button has no id of its own: Tab until the focus is on it.
+  for (let press = 0; !(await app.page.evaluate(() => document.activeElement?.textContent === 'JOIN THE WEBINAR')); press += 1) {
+    assert.ok(press < 20, 'Tab reaches JOIN THE WEBINAR');
+    await app.page.keyboard.press('Tab');
+  }
+  await app.page.keyboard.press('Enter');
+  await waitForScreen(app, 'WebinarToolScreen');
+  await waitForTextOnScreen(app, 'Start watching the webinar using zoom mobile application');
+  await tabTo(app, '[data-testid="open_webinar_hide"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="open_webinar_hide"]').waitFor({ state: 'detached' });
+  await until(
+    () => app.page.evaluate(() => document.activeElement?.getAttribute('role') === 'button' && document.activeElement.textContent === 'OPEN ZOOM'),
+    'the focus to pass from Hide to the join button',
+    5000,
+  );
+  const room = app.page.context().waitForEvent('page');
+  await app.page.keyboard.press('Enter');
+  const opened = await room;
+  await opened.waitForLoadState('domcontentloaded');
+  assert.match(opened.url(), /\/courses-media\/webinar\/6021\//);
+  await opened.close();
+  await tabTo(app, '[data-testid="navigation-close"]', 5, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForScreen(app, 'CourseScreen');
+});

@@ -225,6 +225,10 @@ const CASES = casesOf<CourseState>(
     enrollCourseResponse,
     sendingRequest: continueRequest,
   })),
+  // Leaving the session undoes the enrolment that reply told of: the course fetched next must not report it again.
+  on(A.UNENROLL_CLASSROOM_SESSION_SUCCESS, C.unenrollToClassroomSessionSuccess, (state) =>
+    state.enrollCourseResponse === undefined ? state : { ...state, enrollCourseResponse: undefined },
+  ),
   on(A.FETCH_COURSE_RATING_SUCCESS, C.getNewRatingSuccess, (state, { rating, continueRequest }) => ({
     ...state,
     course: state.course ? { ...state.course, isRating: true, currentRating: rating.averageRating } : state.course,

@@ -7,7 +7,7 @@ import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/action
 import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
-import { MODAL_FADE_OUT_MS, ModalDialogContext, type BottomSheetOption } from '../../ui';
+import { MODAL_FADE_OUT_MS, ModalDialogContext, type BottomSheetOption, type SnackbarRequest } from '../../ui';
 import { useContext, type ComponentProps } from 'react';
 import { DOWNLOAD_COURSE_REQUEST, DOWNLOAD_LEARNING_OBJECT_REQUEST, STOP_DOWNLOAD_LO_REQUEST } from '../../offline/actions';
 import { SET_LO_ITEMS } from '../../players/actionTypes';
@@ -18,6 +18,7 @@ import {
   FETCH_WIDGET_COURSE_REQUEST,
   IMPORT_COURSE_REQUEST,
   RESET_NOW_UTC,
+  UNENROLL_CLASSROOM_SESSION_REQUEST,
   UPDATE_NOW_UTC_REQUEST,
 } from '../actions';
 import { answer, course as baseCourse, fail, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
@@ -426,6 +427,39 @@ describe('the session tab by course type', () => {
       expect(navigation.navigate).toHaveBeenLastCalledWith(route, { ...params, sessionId: 's1' });
     },
   );
+
+  it('leaving the one session says so, and the enrolment it undid is not reported again as the course comes back', async () => {
+    const snacks: SnackbarRequest[] = [];
+    const mine = session('s1', 'classroom', { isEnrolled: true, dates: [classroomEvent('9001', 60 * 24 * 2)] });
+    const held = course({ type: 'classroom', canSessionSelfUnenroll: true, sessions: [mine] });
+    store.dispatch(C.enrollToCourseSuccess({ enrolled: { userId: '7', courseId: held.courseId, waiting: false }, errors: null }, held.courseId));
+    store.dispatch(C.getCourseSuccess(held, held.courseId));
+    recorder.clear();
+    renderInApp(
+      store,
+      <WithDialogs navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: held.courseId } }} showSnackbar={(request: SnackbarRequest) => snacks.push(request)} />,
+    );
+    // Back from the session screen where the enrolment was made: the course says so, and the notice is still up.
+    const back = recorder.of(FETCH_COURSE_REQUEST)[0];
+    act(() => {
+      store.dispatch(C.getCourseSuccess(held, held.courseId));
+      store.dispatch(C.getWidgetCourseFailure());
+    });
+    await answer(back, held);
+    expect(snacks.map((snack) => snack.label)).toEqual([i18n.t('course.You have been successfully enrolled to the course')]);
+    openSessionTab();
+    fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
+    fireEvent.click(await screen.findByText(label('mobile.Yes, unenroll')));
+    const leave = await vi.waitFor(() => recorder.of(UNENROLL_CLASSROOM_SESSION_REQUEST)[0] ?? Promise.reject(new Error('no unenrolment yet')));
+    recorder.clear();
+    act(() => void store.dispatch(C.unenrollToClassroomSessionSuccess()));
+    await answer(leave);
+    const left = { ...held, sessions: [{ ...mine, isEnrolled: false }] };
+    const again = recorder.of(FETCH_COURSE_REQUEST)[0];
+    act(() => void store.dispatch(C.getCourseSuccess(left, left.courseId)));
+    await answer(again, left);
+    expect(snacks.map((snack) => snack.label).slice(1)).toEqual([i18n.t('mobile.You have been unenrolled from this session')]);
+  });
 
   it("a classroom learner's one session shows its events, and an event opens its details", () => {
     show(course({ type: 'classroom', sessions: enrolled('classroom', ['s1'], [classroomEvent('9001', 60 * 24 * 2)]) }));

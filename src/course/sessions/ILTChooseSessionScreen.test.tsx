@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { renderScreen, testStore, type TestStore } from '../../test/renderScreen';
 import { courseActions as C } from '../actions';
 import { ILTChooseSessionScreen } from './ILTChooseSessionScreen';
@@ -110,5 +111,25 @@ describe('ILTChooseSessionScreen', () => {
     vi.useRealTimers();
     expect(await screen.findByText(i18n.t('mobile.Whoops, there is nothing here'))).toBeTruthy();
     expect(screen.getByTestId('search-input-field')).toBeTruthy();
+  });
+
+  it('tells a reader how many sessions a search leaves, once the list has followed it, and nothing on opening', () => {
+    show(
+      course({
+        sessions: [session('s1', 'Rome intro'), session('s2', 'Milan'), session('s3', 'Roads')],
+        availableSeats: { s1: 1, s2: 1, s3: 1 },
+      }),
+    );
+    const told = () => [...document.querySelectorAll('[aria-live="polite"]')].map((region) => region.textContent).join('');
+    expect(told()).toBe('');
+    const field = screen.getByTestId('search-input-field');
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    act(() => void vi.advanceTimersByTime(299));
+    expect(told()).toBe('');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(told()).toBe(countText('standard.items', 0));
+    fireEvent.change(field, { target: { value: '' } });
+    act(() => void vi.advanceTimersByTime(300));
+    expect(told()).toBe(countText('standard.items', 3));
   });
 });

@@ -5,8 +5,7 @@ import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-nat
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
-import { ListAvatarItem } from '../../ui';
-import { instructorTitle } from './sessionRules';
+import { InstructorRow } from './parts';
 import type { SessionScreenProps } from './sessionScreen';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
@@ -32,17 +31,7 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             alwaysBounceVertical={false}
             contentContainerStyle={{ paddingBottom: 32 }}
             {...itemListProps(instructors.length)}
-            renderItem={({ item }) => (
-              // Nothing happens on a row: plain text rows as the session's own instructor rows, not dimmed controls.
-              <ListAvatarItem
-                type="text"
-                title={instructorTitle(item)}
-                avatarUrl={item.avatarUrl}
-                avatarFirstname={item.firstname ?? ''}
-                avatarLastname={item.lastname ?? ''}
-                avatarIcon="account"
-              />
-            )}
+            renderItem={({ item }) => <InstructorRow instructor={item} />}
           />
         </View>
       </ScreenFrame>

@@ -18,12 +18,13 @@ export function ILTLocationInformationView({ onBackPress, data }: { onBackPress(
   return (
     <SessionScreenFrame testID="ILTLocationInformation" title={title} onBackPress={onBackPress}>
       <ScrollView bounces={false} contentContainerStyle={{ padding: 16 }}>
-        <Text typography="title_05" style={{ color }}>
+        {/* The room names the page's content and each paragraph's title its part, heard as headings to move by. */}
+        <Text typography="title_05" style={{ color }} headingLevel={2}>
           {data.location.name}
         </Text>
         {classroomParagraphs(data.location).map((paragraph) => (
           <View key={paragraph.title} style={{ marginTop: 16 }}>
-            <Text typography="title_05" style={{ color }}>
+            <Text typography="title_05" style={{ color }} headingLevel={3}>
               {paragraph.title}
             </Text>
             <Text typography="body" style={{ color, marginTop: 4 }}>

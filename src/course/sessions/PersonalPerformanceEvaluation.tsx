@@ -68,7 +68,7 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
       </View>
       {feedback ? (
         <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-          <Text typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginBottom: 8 }}>
+          <Text typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginBottom: 8 }} headingLevel={4}>
             {i18n.t('report.Instructor Feedback')}
           </Text>
           <View {...automationName('session_evalutation_feedback')} style={{ flexDirection: 'row' }}>

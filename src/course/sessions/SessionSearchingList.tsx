@@ -5,7 +5,9 @@ import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { capitalize } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { BlankSlate, ListCalendarItem, SearchInput, itemListProps, Text, ofSubject } from '../../ui';
+import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
 
 const FILTER_DEBOUNCE_MS = 300;
 const MIN_FILTER_LENGTH = 3;
@@ -44,25 +46,50 @@ function sessionDescription(session: CourseSession, begin: string | undefined, e
 
 interface SearchFieldProps {
   onChangeFilter(text: string): void;
+  /** The sessions listed now. */
+  sessions: readonly CourseSession[];
 }
 
-function SearchField({ onChangeFilter }: SearchFieldProps) {
+function SearchField({ onChangeFilter, sessions }: SearchFieldProps) {
   const [text, setText] = useState('');
+  // A reader is told how many sessions a search leaves, once the list has followed it.
+  const [news, setNews] = useState('');
+  const searched = useRef(false);
+  const listed = useRef(sessions);
+  useEffect(() => {
+    if (listed.current === sessions) return;
+    listed.current = sessions;
+    if (!searched.current) return;
+    searched.current = false;
+    setNews(countText('standard.items', sessions.length));
+  }, [sessions]);
+  const handOver = useCallback(
+    (next: string) => {
+      searched.current = true;
+      onChangeFilter(next);
+    },
+    [onChangeFilter],
+  );
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
       // Short texts would match nearly everything; they apply only when submitted.
-      if (next === '' || next.length >= MIN_FILTER_LENGTH) onChangeFilter(next);
+      if (next === '' || next.length >= MIN_FILTER_LENGTH) handOver(next);
     },
-    [onChangeFilter],
+    [handOver],
   );
   return (
-    <SearchInput
-      text={text}
-      placeholder={i18n.t('classroom.Search session')}
-      onChangeText={onChangeText}
-      onSubmitEditing={(value) => onChangeFilter(value ?? text)}
-    />
+    <>
+      <SearchInput
+        text={text}
+        placeholder={i18n.t('classroom.Search session')}
+        onChangeText={onChangeText}
+        onSubmitEditing={(value) => handOver(value ?? text)}
+      />
+      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN}>
+        {news ? <Text typography="body">{news}</Text> : null}
+      </View>
+    </>
   );
 }
 
@@ -88,7 +115,7 @@ export const SessionSearchingListView = memo(function SessionSearchingListView({
 }: SessionSearchingListViewProps) {
   return (
     <View style={{ flex: 1 }}>
-      <SearchField onChangeFilter={onChangeFilter} />
+      <SearchField onChangeFilter={onChangeFilter} sessions={sessions} />
       {sessions.length === 0 ? (
         <Empty />
       ) : (
@@ -145,7 +172,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
           </Text>
         </View>
       ) : null}
-      <SearchField onChangeFilter={onChangeFilter} />
+      <SearchField onChangeFilter={onChangeFilter} sessions={sessions} />
       {sessions.length === 0 ? (
         <Empty />
       ) : (

@@ -1,5 +1,5 @@
 // The page from which a learner joins a live session in an outside web tool.
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
 import { transitionStyle, useMotionEnd } from '../../platform/viewMotion';
@@ -7,6 +7,7 @@ import { springCurve, springMs } from '../../platform/drawnCurves';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
+import { useFocusKeptInside } from '../../ui/keptFocus';
 import { webToolContent } from './sessionRules';
 
 export interface WebinarToolModel {
@@ -27,10 +28,12 @@ interface NoticeProps {
   action?: { label: string; onPress(): void };
   hidden: boolean;
   onHide(): void;
+  /** The bar has slid away and left the page. */
+  onGone(): void;
 }
 
 /** A bar over the content; "Hide" slides it up by its own height, and it stays away while the page is open. */
-function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
+function Notification({ title, message, action, hidden, onHide, onGone }: NoticeProps) {
   const [height, setHeight] = useState(0);
   // Set by "Hide" to the spring's length: the page springs the bar up by its height, and it goes once the
   // spring has come to rest.
@@ -40,7 +43,10 @@ function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
   const hide = () => {
     const ms = springMs('spring', height);
     setLeavingMs(ms);
-    gone.after(ms, () => setHeight(0));
+    gone.after(ms, () => {
+      setHeight(0);
+      onGone();
+    });
     onHide();
   };
   return (
@@ -90,10 +96,14 @@ function OpenButton({ label, onPress, accessibilityLabel }: { label: string; onP
 
 export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolModel & { testID: string; empty?: boolean }) {
   const [noticeHidden, setNoticeHidden] = useState(false);
+  const [noticeGone, setNoticeGone] = useState(false);
+  // "Hide" goes with the bar: the focus it held passes to the page's own button, not to the page.
+  const contentBox = useRef<View>(null);
+  useFocusKeptInside(contentBox, noticeGone);
   const content = webToolContent(model);
   const tool = { webinar_tool: model.webinarTool };
   let body = null;
-  let notice: Omit<NoticeProps, 'hidden' | 'onHide'> | undefined;
+  let notice: Omit<NoticeProps, 'hidden' | 'onHide' | 'onGone'> | undefined;
   if (content === 'loading') body = <OverlaySpinner visible relative immediately />;
   else if (content === 'error')
     body = (
@@ -144,8 +154,10 @@ export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolM
     <View testID={model.testID} style={{ flex: 1 }}>
       <ScreenFrame type="Navigation" offlineBannerType="None" title={i18n.t('webinar.Webinar Tool')} homeIcon="close" onHomePress={model.onBackPress}>
         {model.empty ? null : (
-          <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-            {notice ? <Notification {...notice} hidden={noticeHidden} onHide={() => setNoticeHidden(true)} /> : null}
+          <View ref={contentBox} style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+            {notice ? (
+              <Notification {...notice} hidden={noticeHidden} onHide={() => setNoticeHidden(true)} onGone={() => setNoticeGone(true)} />
+            ) : null}
             <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>{body}</View>
           </View>
         )}

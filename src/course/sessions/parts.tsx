@@ -31,6 +31,20 @@ export function Title({ children, label, typography = 'title_03' }: { children: 
   );
 }
 
+/** One instructor, told by name: nothing happens on the row, so it is text, not a dimmed control. */
+export function InstructorRow({ instructor }: { instructor: CourseInstructor }) {
+  return (
+    <ListAvatarItem
+      type="text"
+      title={instructorTitle(instructor)}
+      avatarUrl={instructor.avatarUrl}
+      avatarFirstname={instructor.firstname ?? ''}
+      avatarLastname={instructor.lastname ?? ''}
+      avatarIcon="account"
+    />
+  );
+}
+
 /** Up to four instructors one by one; more fold into a row that opens the whole list. */
 export const InstructorBlock = memo(function InstructorBlock({
   instructors,
@@ -60,17 +74,14 @@ export const InstructorBlock = memo(function InstructorBlock({
           accessibilityLabel="session_all_instructors"
         />
       ) : (
-        instructors.map((instructor, index) => (
-          <ListAvatarItem
-            key={index}
-            type="text"
-            title={instructorTitle(instructor)}
-            avatarUrl={instructor.avatarUrl}
-            avatarFirstname={instructor.firstname ?? ''}
-            avatarLastname={instructor.lastname ?? ''}
-            avatarIcon="account"
-          />
-        ))
+        // Heard as a list of the people, one item each, as the full list of instructors is.
+        <View role="list">
+          {instructors.map((instructor, index) => (
+            <View key={index} role="listitem">
+              <InstructorRow instructor={instructor} />
+            </View>
+          ))}
+        </View>
       )}
       <Separator />
     </View>

@@ -1,5 +1,5 @@
 // The session screens on the real store: what they show, what they send and where they go afterwards.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
@@ -17,6 +17,7 @@ import { ILTSessionDetails } from './ILTSessionDetails';
 import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
 import { ILTWebinarToolController } from './ILTWebinarToolController';
 import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
+import { InstructorBlock } from './parts';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
@@ -398,6 +399,15 @@ describe('the evaluation', () => {
     expect(additionalFile).toHaveBeenCalledWith(evaluation);
   });
 
+  it("heads the instructor's feedback under the evaluation", async () => {
+    show(<PersonalPerformanceEvaluation user={{ firstname: 'Ada', lastname: 'L' }} evaluation={evaluation} additionalFile={vi.fn()} isSpinnerAttachmentVisible={false} />);
+    await screen.findByText('First point.');
+    expect(screen.getAllByRole('heading').map((node) => [node.textContent, node.getAttribute('aria-level')])).toEqual([
+      [i18n.t('classroom.Personal Performance Evaluation'), '3'],
+      [i18n.t('report.Instructor Feedback'), '4'],
+    ]);
+  });
+
   it.each([
     ['report.pdf', 'standard.View'],
     ['report.PDF', 'standard._DOWNLOAD'],
@@ -464,6 +474,23 @@ describe('event screens', () => {
     expect(screen.getByText('Room Dante')).toBeTruthy();
     expect(screen.getByText(`20 ${i18n.t('app4418.people')}`)).toBeTruthy();
     expect(screen.queryByText(i18n.t('classroom.Equipment'))).toBeNull();
+  });
+
+  it('heads the classroom by its name and each of its parts, under the page title', () => {
+    load(course());
+    show(<ILTLocationInformation navigation={navigation} route={{ params: { sessionId: 'a', classroomLocationId: 'r1' } }} />);
+    const headings = screen.getAllByRole('heading').map((node) => [node.textContent, node.getAttribute('aria-level') ?? node.tagName]);
+    expect(headings.slice(-3)).toEqual([
+      ['Room Dante', '2'],
+      [i18n.t('course.Available Seats'), '3'],
+      [i18n.t('classroom.Building, floor, or other useful information'), '3'],
+    ]);
+  });
+
+  it("a session's few instructors are heard as a list of them, one item a person", () => {
+    show(<InstructorBlock instructors={[{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }]} />);
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Ada L', 'bo1'].map((name) => expect.stringContaining(name)));
   });
 
   it('lists every instructor under the right name', () => {
