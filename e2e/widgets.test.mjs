@@ -238,3 +238,27 @@ for (const { page, card, next } of [
     assert.deepEqual(app.errors, []);
   });
 }
+
+// The localhost tenant's community page alone holds an activity stream; it does not show offline.
+appTest("one's own question deleted by keyboard from the activity stream hands the focus to the card now in its place, not to the page", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/106')}`);
+  const title = 'Where do I find my certificates?';
+  const options = `[aria-label="More options for ${title}"]`;
+  await visible(app, options).waitFor({ state: 'visible' });
+  await tabTo(app, options, 80);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
+  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 4);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid^="modal_button_"]'), 'the dialog to take the focus');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 4);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Your question has been deleted successfully').first().waitFor({ state: 'visible' });
+  assert.equal(await app.page.getByText(title, { exact: true }).count(), 0);
+  // The card after it stands where the question was, and holds the focus.
+  await until(() => focused(app, '[data-testid="activity-card-Safety handbook"] *'), 'the focus on the card after the deleted question');
+  const log = await sandboxRequests(app);
+  assert.equal(log.filter((r) => r.method === 'DELETE' && /^\/share\/v1\/questions\/\d+$/.test(r.path)).length, 1);
+  assert.deepEqual(app.errors, []);
+});
