@@ -2,7 +2,7 @@
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, openMenu, openMyProfile, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, focused, openMenu, openMyProfile, sandboxRequests, scrollUntilText, settledBox, signIn, tabTo, tapLabel, tapOnScreen, typeInto, typeLabel, until, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 appTest('the catalogue page shows its catalogues; a catalogue of its own pages at its end and opens a course', async (app) => {
   await signIn(app);
@@ -212,5 +212,53 @@ appTest('a page of an outside address: the page in its frame, back and forward t
   await opened.waitForLoadState();
   assert.match(opened.url(), /\/pages-media\/partner\/news\.html$/);
   await opened.close();
+  assert.deepEqual(app.errors, []);
+});
+
+// Only the localhost tenant's pages hold channels whose cards have menus; the channel widgets do not
+// show offline, where the offline content page takes the home page's place.
+for (const { page, card, next } of [
+  { page: 'home', card: 'Quarterly update', next: 'Pricing explained' },
+  { page: '104', card: 'Team photos', next: 'My onboarding video' },
+]) {
+  appTest(`a card hidden by keyboard from its menu on the ${page} page hands the focus to the next card, not to the page`, async (app) => {
+    await signIn(app);
+    if (page !== 'home') await app.goto(`/?link=${encodeURIComponent(`brimway://pages/${page}`)}`);
+    await visible(app, `[data-testid="card-ellipsis-${card}"]`).waitFor({ state: 'visible' });
+    await tabTo(app, `[data-testid="card-ellipsis-${card}"]`, 80);
+    await app.page.keyboard.press('Enter');
+    await until(() => focused(app, '[data-testid="bottomsheet-Hide"]'), 'the menu to take the focus');
+    await app.page.keyboard.press('Enter');
+    await app.page.getByText(/has been hidden/).first().waitFor({ state: 'visible' });
+    await app.page.locator(`[data-testid="card-ellipsis-${card}"]`).waitFor({ state: 'detached' });
+    // The card is gone with the control that had the focus: the focus is on what followed it.
+    await until(() => focused(app, `[data-testid="card-ellipsis-${next}"]`), () => `the focus on the menu of ${next}`);
+    await app.page.keyboard.press('Enter');
+    await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the next menu to take the focus');
+    assert.deepEqual(app.errors, []);
+  });
+}
+
+// The localhost tenant's community page alone holds an activity stream; it does not show offline.
+appTest("one's own question deleted by keyboard from the activity stream hands the focus to the card now in its place, not to the page", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/106')}`);
+  const title = 'Where do I find my certificates?';
+  const options = `[aria-label="More options for ${title}"]`;
+  await visible(app, options).waitFor({ state: 'visible' });
+  await tabTo(app, options, 80);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
+  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 4);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid^="modal_button_"]'), 'the dialog to take the focus');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 4);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Your question has been deleted successfully').first().waitFor({ state: 'visible' });
+  assert.equal(await app.page.getByText(title, { exact: true }).count(), 0);
+  // The card after it stands where the question was, and holds the focus.
+  await until(() => focused(app, '[data-testid="activity-card-Safety handbook"] *'), 'the focus on the card after the deleted question');
+  const log = await sandboxRequests(app);
+  assert.equal(log.filter((r) => r.method === 'DELETE' && /^\/share\/v1\/questions\/\d+$/.test(r.path)).length, 1);
   assert.deepEqual(app.errors, []);
 });

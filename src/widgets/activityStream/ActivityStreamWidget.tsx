@@ -13,7 +13,7 @@ import { useActivityStreamWidget, type ActivityStreamWidgetProps } from './useAc
 export type { ActivityStreamWidgetProps } from './useActivityStreamWidget';
 
 function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
-  const { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer } = useActivityStreamWidget(props);
+  const { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer, listBox } = useActivityStreamWidget(props);
   let body;
   if (cards.length > 0) {
     body = <PagedCardList cards={cards} renderItem={renderItem} initialNumToRender={ACTIVITY_STREAM_PAGINATION_SIZE} canShowLoadMore={canShowLoadMore} nextPage={nextPage} footer={footer} />;
@@ -26,7 +26,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   } else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`activity-empty-${uidWidget}`} />;
 
   return (
-    <View testID={`widget-activitystream-${uidWidget}`} onLayout={onLayout} style={{ flex: 1 }}>
+    <View ref={listBox} testID={`widget-activitystream-${uidWidget}`} onLayout={onLayout} style={{ flex: 1 }}>
       <View style={{ width: maxWidth + 32, alignSelf: 'center' }}>
         <WidgetTitle title={widgetTitle} />
       </View>

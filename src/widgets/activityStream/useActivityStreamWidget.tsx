@@ -1,5 +1,5 @@
 import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation/routes';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -19,6 +19,7 @@ import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { debounceLeading } from '../../ui/cards/debounce';
 import { SEE_ALL_DEBOUNCE_MS } from '../../ui/layouts/StreamLayout';
 import { usePagedWidget } from '../common/usePagedWidget';
+import { focusCardAt } from '../common/PagedCardList';
 import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
@@ -121,6 +122,9 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
     else if (link.type === 'CHANNEL') pushChannelPage(item.relatedContent, link.id);
   }, [go, pushChannelPage]);
+  // The widget's box, and the place in the list of the question whose options are open.
+  const listBox = useRef<View>(null);
+  const optionsAt = useRef(0);
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
     follow: (questionId) => A.followQuestionFromWidget(uidPage, uidWidget, questionId),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
@@ -129,6 +133,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     questionOf: (questionId) =>
       latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
     navigate: go,
+    onRemoved: () => focusCardAt(listBox.current, optionsAt.current),
   });
   const header = useCallback(
     (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void; words?: string }) => {
@@ -153,7 +158,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
       let model: ActivityLayoutViewModel | undefined;
       if (item.flowType === 'enrollment') model = enrollmentCard(item);
       else if (item.flowType === 'asset') model = assetCard(item, index);
-      else if (item.flowType === 'question') model = questionCard(item, index);
+      else if (item.flowType === 'question') model = questionCard(item, index, out.length);
       if (model) out.push({ key: String(index), model, label: item.flowType === 'enrollment' ? item.name : item.title });
     });
     return out;
@@ -187,7 +192,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
         customSettings,
       });
     }
-    function questionCard(item: QuestionActivity, index: number) {
+    function questionCard(item: QuestionActivity, index: number, position: number) {
       const mine = me.id !== '' && item.owner.id === me.id;
       return G.generateActivityStreamQuestion({
         id: `${uidWidget}_question_${index}`,
@@ -198,7 +203,14 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
           item.owner.fullname,
           // Heard with its question: each of the learner's own questions has one.
           mine
-            ? { icon: 'more-vert', onPress: () => onPressOptions(item.questionId), words: i18n.t('mobile.More options for {{title}}', { title: plainTextOf(item.title).replace(/\s+/g, ' ').trim() }) }
+            ? {
+                icon: 'more-vert',
+                onPress: () => {
+                  optionsAt.current = position;
+                  onPressOptions(item.questionId);
+                },
+                words: i18n.t('mobile.More options for {{title}}', { title: plainTextOf(item.title).replace(/\s+/g, ' ').trim() }),
+              }
             : undefined,
         ),
         navigateToQuestionAndAnswer: () => undefined,
@@ -233,5 +245,5 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
       ) : undefined,
     [canShowLoadMore, more, maxWidth, nextPage, loading],
   );
-  return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer };
+  return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer, listBox };
 }

@@ -4,6 +4,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { itemListProps } from '../../ui/lists/itemList';
+import { afterNextPaint } from '../../core/utils/afterPaint';
+import { focusIsFree } from '../../ui/focusFree';
+import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
 
 interface PagedCardListProps<Card extends { key: string }> {
   cards: Card[];
@@ -35,4 +38,22 @@ export function PagedCardList<Card extends { key: string }>({ cards, renderItem,
       {footer}
     </>
   );
+}
+
+const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+
+/**
+ * Once a card has been taken off the list (a question deleted from its own options), the card that now
+ * stands at `position` (the last one, when it was the last) takes the focus: the options button that had
+ * it went with the card, and the focus would fall to the page, where a keyboard or a reader starts over.
+ * `box` holds the list; a focus the person has put somewhere meanwhile stays. Gives the cancel.
+ */
+export function focusCardAt(box: unknown, position: number): () => void {
+  return afterNextPaint(() => {
+    const root = box as HTMLElement | null;
+    if (!root?.querySelectorAll || !root.isConnected || !focusIsFree()) return;
+    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const cell = cells[Math.min(position, cells.length - 1)] ?? root;
+    [...cell.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable)?.focus({ preventScroll: true });
+  });
 }
