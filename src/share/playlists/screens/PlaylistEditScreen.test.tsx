@@ -126,6 +126,31 @@ describe('the content tab', () => {
   });
 });
 
+describe("a row's handle pressed, as a keyboard or a screen reader presses it", () => {
+  const titles = () => screen.getAllByTestId(/^content-/).map((e) => e.getAttribute('data-testid')?.slice('content-'.length));
+  const handleOf = (title: string) => screen.getByTestId(`item_${title}_right_action`).querySelector('button, [role="button"]') as Element;
+  const options = (h: ReturnType<typeof screenHarness>) => h.sheets[h.sheets.length - 1].map((option) => option.title);
+  const REFS: Record<string, { id: number; type: string }> = { 'Seven the asset': { id: 7, type: 'asset' }, 'Seven the course': { id: 7, type: 'elearning' }, Nine: { id: 9, type: 'asset' } };
+
+  it.each([
+    ['the first row moves down only', 'Seven the asset', ['Move down'], 'Move down', ['Seven the course', 'Seven the asset', 'Nine']],
+    ['a middle row moves up', 'Seven the course', ['Move up', 'Move down'], 'Move up', ['Seven the course', 'Seven the asset', 'Nine']],
+    ['a middle row moves down', 'Seven the course', ['Move up', 'Move down'], 'Move down', ['Seven the asset', 'Nine', 'Seven the course']],
+    ['the last row moves up only', 'Nine', ['Move up'], 'Move up', ['Seven the asset', 'Nine', 'Seven the course']],
+  ])('%s, one place, and a save sends that order', async (_case, title, offered, chosen, order) => {
+    const h = await open();
+    tab('Content');
+    await contentTabDrawn();
+    act(() => void fireEvent.click(handleOf(title)));
+    expect(options(h)).toEqual(offered);
+    act(() => h.sheets[h.sheets.length - 1].find((option) => option.title === chosen)?.onPress?.());
+    expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
+    expect(titles()).toEqual(order);
+    press('navigation_button_Save');
+    expect(sent(h)).toMatchObject({ isSortingUpdated: true, sortedContent: order.map((t) => REFS[t]) });
+  });
+});
+
 describe('a playlist of a dozen rows', () => {
   it('typing and dragging never write the lists out; only leaving compares them', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));

@@ -20,10 +20,12 @@ import {
   TextInput,
   accessibilityProperties,
   ofSubject,
+  useBottomSheet,
+  type BottomSheetOption,
   type HeaderAction,
 } from '../../../ui';
 import type { KeyValuePair, PlaylistContentItem } from '../models';
-import type { EditDetails, PlaylistStatus } from './editRules';
+import { movedByOne, type EditDetails, type PlaylistStatus } from './editRules';
 import { contentRowOf } from './viewerRules';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { countText } from '../../../i18n/counting';
@@ -108,9 +110,10 @@ interface RowProps {
   drag: () => void;
   isActive: boolean;
   onRemove: (id: PlaylistContentItem['id'], type: string) => void;
+  onPressHandle: (item: PlaylistContentItem) => void;
 }
 
-const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRemove }: RowProps) {
+const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRemove, onPressHandle }: RowProps) {
   const row = contentRowOf(item);
   return (
     <ListContentItem
@@ -122,7 +125,7 @@ const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRe
       rating={row.rating}
       contentType={row.type}
       leftIcon={Icons.get('draggable')}
-      onPressLeftIcon={() => undefined}
+      onPressLeftIcon={() => onPressHandle(item)}
       rightIcon={Icons.get('cancel')}
       rightIconWords={ofSubject(i18n.t('skill.Remove'), row.title)}
       onPressRightIcon={() => onRemove(item.id, item.type)}
@@ -139,7 +142,28 @@ const rowKey = (item: PlaylistContentItem) => `${item.type}:${String(item.id)}`;
 const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEditModel['content'] }) {
   const latestRef = useLatest(content);
   const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latestRef.current?.onRemoveItem(id, type), [latestRef]);
-  const renderItem = useCallback(({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} />, [onRemove]);
+  // The handle's press offers the moves a drag makes, one place at a time, for a keyboard or a screen reader.
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const onPressHandle = useCallback(
+    (item: PlaylistContentItem) => {
+      const rows = latestRef.current?.items ?? [];
+      const index = rows.findIndex((row) => rowKey(row) === rowKey(item));
+      if (index < 0) return;
+      const move = (by: -1 | 1) => () => {
+        hideBottomSheet();
+        latestRef.current?.onChangeContentSorting({ data: movedByOne(latestRef.current.items, index, by) });
+      };
+      const options: BottomSheetOption[] = [];
+      if (index > 0) options.push({ title: i18n.t('mobile.Move up'), type: 'text', onPress: move(-1) });
+      if (index < rows.length - 1) options.push({ title: i18n.t('mobile.Move down'), type: 'text', onPress: move(1) });
+      showBottomSheet(options);
+    },
+    [latestRef, showBottomSheet, hideBottomSheet],
+  );
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} onPressHandle={onPressHandle} />,
+    [onRemove, onPressHandle],
+  );
   const onDragBegin = useCallback(() => platform.dragList.vibrate(100), []);
   const onDragEnd = useCallback(({ data }: DragEndInfo<PlaylistContentItem>) => latestRef.current?.onChangeContentSorting({ data }), [latestRef]);
   const items = content?.items ?? [];
