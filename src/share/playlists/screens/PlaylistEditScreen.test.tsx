@@ -1,5 +1,5 @@
 // The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -196,6 +196,14 @@ describe('the channels tab', () => {
     act(() => void fireEvent.click(row));
     press('navigation_button_Save');
     expect(sent(h)?.channels).toEqual([]);
+  });
+
+  it('the channels are heard as a list, one item a channel, the count line outside it', async () => {
+    await open(playlist({ channels: [{ key: '11', value: 'Product news' }, { key: '21', value: 'Sales' }] }));
+    tab('Channels');
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => within(item).getByRole('button').getAttribute('aria-label'))).toEqual([`${i18n.t('skill.Remove')}: Product news`, `${i18n.t('skill.Remove')}: Sales`]);
+    expect(within(list).queryByText('2 channels')).toBeNull();
   });
 });
 

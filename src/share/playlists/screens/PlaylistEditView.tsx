@@ -222,20 +222,23 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
       <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }}>
         {countText('standard.Channels', items.length)}
       </Text>
-      {items.map((channel, index) => (
-        <View key={channel.key}>
-          {index > 0 ? <View style={divider} /> : null}
-          {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
-          <ListSimpleItem
-            type="custom"
-            title={channel.value}
-            rightIcon={Icons.get('cancel')}
-            onPress={() => channels?.onRemoveChannel(channel.key)}
-            accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
-            testID={`playlist_edit_channel_${channel.value}`}
-          />
-        </View>
-      ))}
+      {/* Heard as a list of the channels, one item a channel. */}
+      <View role="list">
+        {items.map((channel, index) => (
+          <View key={channel.key} role="listitem">
+            {index > 0 ? <View style={divider} /> : null}
+            {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
+            <ListSimpleItem
+              type="custom"
+              title={channel.value}
+              rightIcon={Icons.get('cancel')}
+              onPress={() => channels?.onRemoveChannel(channel.key)}
+              accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
+              testID={`playlist_edit_channel_${channel.value}`}
+            />
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 });
