@@ -205,7 +205,7 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
 });
 
 // The acme learner owns no playlist in the sample data: the editor is the same on either tenant.
-journey("a playlist reordered by keyboard: Enter on a row's handle offers the moves a drag makes, and the new order is saved", { tenant: ['localhost'] }, async (app, { account }) => {
+journey("a playlist edited by keyboard: Enter on a row's handle offers the moves a drag makes, a row or channel taken away hands the focus to the next, and the edit is saved", { tenant: ['localhost'] }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await app.goto(`/?link=${encodeURIComponent('brimway://playlist/704')}`);
   await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
@@ -235,12 +235,24 @@ journey("a playlist reordered by keyboard: Enter on a row's handle offers the mo
   await app.page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
   await until(() => focused(app, handle('Roadmap talk')), 'the focus back on the moved row\'s handle');
 
+  // A row or a channel taken away by keyboard hands the focus to the one that takes its place.
+  await tabTo(app, '[aria-label="Remove: Welcome to the academy"]', 20);
+  await app.page.keyboard.press('Enter');
+  await labelled(app, 'playlist_content_counter_4').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[aria-label="Remove: Quarterly update"]'), "the focus on the next row's Remove");
+  await tabTo(app, '[data-testid="PlaylistEditScreen"] [data-testid="tab_Content_selected"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('ArrowRight');
+  await app.page.locator('[data-testid^="playlist_content_counter_"]').waitFor({ state: 'detached' });
+  await tabTo(app, '[aria-label="Remove: Product news"]', 10);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[aria-label="Remove: Sales & Marketing"]'), "the focus on the next channel's Remove");
+
   await tabTo(app, '[data-testid="navigation_button_Save"]', 20, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, 'The playlist has been edited successfully');
   await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
   await tapVisible(app, 'tab_Content_unselected');
-  await waitForTextOnScreen(app, '5 items');
+  await waitForTextOnScreen(app, '4 items');
   assert.deepEqual(await firstTwo(), ['Roadmap talk', 'Spring release notes']);
   assert.deepEqual(app.errors, []);
 });

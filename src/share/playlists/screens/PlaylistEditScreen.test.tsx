@@ -151,6 +151,36 @@ describe("a row's handle pressed, as a keyboard or a screen reader presses it", 
   });
 });
 
+describe('a row taken away by its control hands the focus on, not to the page', () => {
+  const pressFocused = (testId: string) => {
+    const control = screen.getByTestId(testId) as HTMLElement;
+    control.focus();
+    act(() => void fireEvent.click(control));
+  };
+  const focusOn = (testId: string) => waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe(testId));
+
+  it.each([
+    ['a first row, to the row after it', 'item_Seven the asset_right_action_cancel', 'item_Seven the course_right_action_cancel'],
+    ['a last row, to the row before it', 'item_Nine_right_action_cancel', 'item_Seven the course_right_action_cancel'],
+  ])('content: %s', async (_case, removed, next) => {
+    await open();
+    tab('Content');
+    await contentTabDrawn();
+    pressFocused(removed);
+    await focusOn(next);
+  });
+
+  it('channels: to the next channel, and from the last one left to the tab shown', async () => {
+    await open(playlist({ channels: [{ key: '11', value: 'Product news' }, { key: '21', value: 'Sales' }] }));
+    tab('Channels');
+    await waitFor(() => expect(screen.getByTestId('tab_Channels_selected')).toBeTruthy());
+    pressFocused('playlist_edit_channel_Product news');
+    await focusOn('playlist_edit_channel_Sales');
+    pressFocused('playlist_edit_channel_Sales');
+    await focusOn('tab_Channels_selected');
+  });
+});
+
 describe('a playlist of a dozen rows', () => {
   it('typing and dragging never write the lists out; only leaving compares them', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));

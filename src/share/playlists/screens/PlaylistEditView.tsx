@@ -1,5 +1,5 @@
 // The playlist editor's frame, its three tabs (Details, Content, Channels) and the Channels footer.
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
@@ -27,6 +27,7 @@ import {
 import type { KeyValuePair, PlaylistContentItem } from '../models';
 import { movedByOne, type EditDetails, type PlaylistStatus } from './editRules';
 import { contentRowOf } from './viewerRules';
+import { focusAfterRemoval, neighbourOf } from './focusAfterRemoval';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { countText } from '../../../i18n/counting';
 
@@ -55,6 +56,12 @@ export interface PlaylistEditModel {
 }
 
 const TRANSITION_MS = 250;
+
+// The editor's body (its tabs and footer), where the focus goes once a row taken away has gone.
+const RemovalFocus = createContext<(next: string | undefined) => void>(() => undefined);
+
+const removeControlOf = (item: PlaylistContentItem) => `item_${contentRowOf(item).title}_right_action_cancel`;
+const channelControlOf = (channel: KeyValuePair) => `playlist_edit_channel_${channel.value}`;
 const divider = { height: 1, backgroundColor: Palette.get('color_border_neutral') };
 
 // A section of the tab, under the screen's title.
@@ -141,7 +148,16 @@ const rowKey = (item: PlaylistContentItem) => `${item.type}:${String(item.id)}`;
 
 const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEditModel['content'] }) {
   const latestRef = useLatest(content);
-  const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latestRef.current?.onRemoveItem(id, type), [latestRef]);
+  const focusNext = useContext(RemovalFocus);
+  const onRemove = useCallback(
+    (id: PlaylistContentItem['id'], type: string) => {
+      const rows = latestRef.current?.items ?? [];
+      const next = neighbourOf(rows, rows.findIndex((row) => row.id === id && row.type === type));
+      latestRef.current?.onRemoveItem(id, type);
+      focusNext(next && removeControlOf(next));
+    },
+    [latestRef, focusNext],
+  );
   // The handle's press offers the moves a drag makes, one place at a time, for a keyboard or a screen reader.
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const onPressHandle = useCallback(
@@ -196,6 +212,12 @@ const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEdit
 
 const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: PlaylistEditModel['channels']; status?: PlaylistStatus }) {
   const items = channels?.items ?? [];
+  const focusNext = useContext(RemovalFocus);
+  const onRemove = (index: number) => {
+    const next = neighbourOf(items, index);
+    channels?.onRemoveChannel(items[index].key);
+    focusNext(next && channelControlOf(next));
+  };
   if (items.length === 0) {
     return (
       <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
@@ -232,9 +254,9 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
               type="custom"
               title={channel.value}
               rightIcon={Icons.get('cancel')}
-              onPress={() => channels?.onRemoveChannel(channel.key)}
+              onPress={() => onRemove(index)}
               accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
-              testID={`playlist_edit_channel_${channel.value}`}
+              testID={channelControlOf(channel)}
             />
           </View>
         ))}
@@ -280,6 +302,8 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
   );
 
   const tabs = [i18n.t('standard.Details'), i18n.t('standard.Content'), i18n.t('standard.Channels')];
+  const body = useRef<View>(null);
+  const focusNext = useCallback((next: string | undefined) => focusAfterRemoval(body.current, next), []);
   return (
     <ScreenFrame
       type="Navigation"
@@ -293,14 +317,16 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
       onLoading={model.isLoading}
       backgroundColor={Palette.get('color_layout_surface')}
     >
-      <View style={{ flex: 1 }}>
-        <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
-        <TabsBody shown={shown} pending={pending} direction={direction} render={render} />
-        {shown === 2 ? (
-          <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
-            <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
-          </View>
-        ) : null}
+      <View ref={body} style={{ flex: 1 }}>
+        <RemovalFocus.Provider value={focusNext}>
+          <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
+          <TabsBody shown={shown} pending={pending} direction={direction} render={render} />
+          {shown === 2 ? (
+            <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
+              <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
+            </View>
+          ) : null}
+        </RemovalFocus.Provider>
       </View>
     </ScreenFrame>
   );
