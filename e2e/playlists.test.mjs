@@ -3,8 +3,9 @@
 // read, dismissed as not interesting and brought back.
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
+import { journey } from './journeys.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, longPressDrag, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, topScreen, typeInto, until, visibleLabel, visibleText, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, focused, longPressDrag, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, tabTo, topScreen, typeInto, until, visibleLabel, visibleText, waitForTextOnScreen } from './steps.mjs';
 
 const labelled = visibleLabel;
 /** Taps the visible element with the label; screens below the top one keep theirs in the page. */
@@ -200,5 +201,58 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   console.log(`300-row drag: ${frames.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms`);
   await until(async () => (await rowTitles(app))[1] !== 'Row 2', 'the row to leave its place');
   assert.ok(at(0.5) < 100, 'the page kept drawing while the row moved');
+  assert.deepEqual(app.errors, []);
+});
+
+// The acme learner owns no playlist in the sample data: the editor is the same on either tenant.
+journey("a playlist edited by keyboard: Enter on a row's handle offers the moves a drag makes, a row or channel taken away hands the focus to the next, and the edit is saved", { tenant: ['localhost'] }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://playlist/704')}`);
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'My learning playlist');
+  await tabTo(app, '[data-testid="navigation_button_more-vert"]', 40);
+  await app.page.keyboard.press('Enter');
+  await tabTo(app, '[data-testid="bottomsheet-Edit"]', 5);
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'PlaylistEditScreen').waitFor({ state: 'visible' });
+  // The tabs are one Tab stop: the arrow reaches Content and shows it.
+  await tabTo(app, '[data-testid="tab_Details_selected"]', 20);
+  await app.page.keyboard.press('ArrowRight');
+  await labelled(app, 'playlist_content_counter_5').waitFor({ state: 'visible' });
+  // The Details tab has slid away.
+  await app.page.locator('[data-testid="playlist-title"]').waitFor({ state: 'detached' });
+  const firstTwo = async () => (await rowTitles(app)).slice(0, 2);
+  assert.deepEqual(await firstTwo(), ['Spring release notes', 'Roadmap talk']);
+
+  // The second row's handle offers both moves, the first taking the focus.
+  const handle = (title) => `[data-testid="content-${title}"] [data-testid="item_${title}_right_action"] > :first-child`;
+  await tabTo(app, handle('Roadmap talk'), 20);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid="bottomsheet-Move up"]'), 'the focus on Move up');
+  assert.equal(await app.page.locator('[data-testid="bottomsheet-Move down"]').locator('visible=true').count(), 1);
+  await app.page.keyboard.press('Enter');
+  await until(async () => JSON.stringify(await firstTwo()) === JSON.stringify(['Roadmap talk', 'Spring release notes']), 'the row to lead the list');
+  await app.page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, handle('Roadmap talk')), 'the focus back on the moved row\'s handle');
+
+  // A row or a channel taken away by keyboard hands the focus to the one that takes its place.
+  await tabTo(app, '[aria-label="Remove: Welcome to the academy"]', 20);
+  await app.page.keyboard.press('Enter');
+  await labelled(app, 'playlist_content_counter_4').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[aria-label="Remove: Quarterly update"]'), "the focus on the next row's Remove");
+  await tabTo(app, '[data-testid="PlaylistEditScreen"] [data-testid="tab_Content_selected"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('ArrowRight');
+  await app.page.locator('[data-testid^="playlist_content_counter_"]').waitFor({ state: 'detached' });
+  await tabTo(app, '[aria-label="Remove: Product news"]', 10);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[aria-label="Remove: Sales & Marketing"]'), "the focus on the next channel's Remove");
+
+  await tabTo(app, '[data-testid="navigation_button_Save"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'The playlist has been edited successfully');
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await tapVisible(app, 'tab_Content_unselected');
+  await waitForTextOnScreen(app, '4 items');
+  assert.deepEqual(await firstTwo(), ['Roadmap talk', 'Spring release notes']);
   assert.deepEqual(app.errors, []);
 });

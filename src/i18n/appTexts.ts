@@ -19,6 +19,8 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Like',
   'mobile.Menu',
   'mobile.More options for {{title}}',
+  'mobile.Move down',
+  'mobile.Move up',
   'mobile.Next month',
   'mobile.Next week',
   'mobile.Offline play is not available in this browser, it refuses to keep the content files',

@@ -427,6 +427,8 @@ export const TRANSLATIONS_AR: Catalogue = {
     "More About": "More About",
     "More about": "المزيد حول",
     "More options for {{title}}": "مزيد من الخيارات لـ {{title}}",
+    "Move down": "نقل لأسفل",
+    "Move up": "نقل لأعلى",
     "Multiple Sessions Enrollment": "التسجيل في جلسات متعددة",
     "Name ascending order": "الاسم (ترتيب تصاعدي)",
     "Name descending order": "الاسم (ترتيب تنازلي)",

@@ -415,6 +415,8 @@ export const TRANSLATIONS_BS: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više opcija za {{title}}",
+    "Move down": "Pomjeri dolje",
+    "Move up": "Pomjeri gore",
     "Multiple Sessions Enrollment": "Upis na više sesija",
     "Name ascending order": "Naziv (rastući redoslijed)",
     "Name descending order": "Naziv (opadajući redoslijed)",

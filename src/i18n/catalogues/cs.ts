@@ -419,6 +419,8 @@ export const TRANSLATIONS_CS: Catalogue = {
     "More About": "More About",
     "More about": "Více o",
     "More options for {{title}}": "Další možnosti pro {{title}}",
+    "Move down": "Posunout dolů",
+    "Move up": "Posunout nahoru",
     "Multiple Sessions Enrollment": "Zápis do více lekcí",
     "Name ascending order": "Název (vzestupně)",
     "Name descending order": "Název (sestupně)",

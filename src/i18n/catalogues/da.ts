@@ -411,6 +411,8 @@ export const TRANSLATIONS_DA: Catalogue = {
     "More About": "More About",
     "More about": "Mere om",
     "More options for {{title}}": "Flere muligheder for {{title}}",
+    "Move down": "Flyt ned",
+    "Move up": "Flyt op",
     "Multiple Sessions Enrollment": "Tilmelding til flere sessioner",
     "Name ascending order": "Navn (stigende rækkefølge)",
     "Name descending order": "Navn (faldende rækkefølge)",

@@ -411,6 +411,8 @@ export const TRANSLATIONS_DE: Catalogue = {
     "More About": "More About",
     "More about": "Mehr über",
     "More options for {{title}}": "Weitere Optionen für {{title}}",
+    "Move down": "Nach unten verschieben",
+    "Move up": "Nach oben verschieben",
     "Multiple Sessions Enrollment": "Einschreibung in mehrere Sitzungen",
     "Name ascending order": "Name (aufsteigend)",
     "Name descending order": "Name (absteigend)",

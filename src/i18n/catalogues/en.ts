@@ -414,6 +414,8 @@ export const TRANSLATIONS_EN: Catalogue = {
     "More About": "More About",
     "More about": "More About",
     "More options for {{title}}": "More options for {{title}}",
+    "Move down": "Move down",
+    "Move up": "Move up",
     "Multiple Sessions Enrollment": "Multiple Sessions Enrollment",
     "Name ascending order": "Name (ascending order)",
     "Name descending order": "Name (descending order)",

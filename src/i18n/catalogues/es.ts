@@ -415,6 +415,8 @@ export const TRANSLATIONS_ES: Catalogue = {
     "More About": "More About",
     "More about": "Más información",
     "More options for {{title}}": "Más opciones para {{title}}",
+    "Move down": "Mover hacia abajo",
+    "Move up": "Mover hacia arriba",
     "Multiple Sessions Enrollment": "Matriculación en varias sesiones",
     "Name ascending order": "Nombre (orden ascendente)",
     "Name descending order": "Nombre (orden descendente)",

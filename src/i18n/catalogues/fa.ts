@@ -411,6 +411,8 @@ export const TRANSLATIONS_FA: Catalogue = {
     "More About": "More About",
     "More about": "اطلاعات بیشتر در مورد",
     "More options for {{title}}": "گزینه‌های بیشتر برای {{title}}",
+    "Move down": "انتقال به پایین",
+    "Move up": "انتقال به بالا",
     "Multiple Sessions Enrollment": "ثبت‌نام در چند جلسه",
     "Name ascending order": "نام (ترتیب صعودی)",
     "Name descending order": "نام (ترتیب نزولی)",

@@ -411,6 +411,8 @@ export const TRANSLATIONS_FI: Catalogue = {
     "More About": "More About",
     "More about": "Lisätietoja aiheesta",
     "More options for {{title}}": "Lisää vaihtoehtoja: {{title}}",
+    "Move down": "Siirrä alas",
+    "Move up": "Siirrä ylös",
     "Multiple Sessions Enrollment": "Ilmoittautuminen useaan istuntoon",
     "Name ascending order": "Nimi (nouseva järjestys)",
     "Name descending order": "Nimi (laskeva järjestys)",

@@ -415,6 +415,8 @@ export const TRANSLATIONS_HR: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više mogućnosti za {{title}}",
+    "Move down": "Pomakni dolje",
+    "Move up": "Pomakni gore",
     "Multiple Sessions Enrollment": "Upis na više sesija",
     "Name ascending order": "Naziv (uzlazni poredak)",
     "Name descending order": "Naziv (silazni poredak)",

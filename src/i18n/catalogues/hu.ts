@@ -411,6 +411,8 @@ export const TRANSLATIONS_HU: Catalogue = {
     "More About": "More About",
     "More about": "Bővebben erről:",
     "More options for {{title}}": "További lehetőségek: {{title}}",
+    "Move down": "Mozgatás lefelé",
+    "Move up": "Mozgatás felfelé",
     "Multiple Sessions Enrollment": "Beiratkozás több képzésre",
     "Name ascending order": "Név (növekvő sorrend)",
     "Name descending order": "Név (csökkenő sorrend)",

@@ -415,6 +415,8 @@ export const TRANSLATIONS_IT: Catalogue = {
     "More About": "More About",
     "More about": "Maggiori informazioni su",
     "More options for {{title}}": "Altre opzioni per {{title}}",
+    "Move down": "Sposta giù",
+    "Move up": "Sposta su",
     "Multiple Sessions Enrollment": "Iscrizione a più sessioni",
     "Name ascending order": "Nome (ordine crescente)",
     "Name descending order": "Nome (ordine decrescente)",

@@ -411,6 +411,8 @@ export const TRANSLATIONS_KK: Catalogue = {
     "More About": "More About",
     "More about": "Толығырақ",
     "More options for {{title}}": "Қосымша опциялар: {{title}}",
+    "Move down": "Төмен жылжыту",
+    "Move up": "Жоғары жылжыту",
     "Multiple Sessions Enrollment": "Бірнеше сеансқа тіркелу",
     "Name ascending order": "Атауы (өсу ретімен)",
     "Name descending order": "Атауы (кему ретімен)",

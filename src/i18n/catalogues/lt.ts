@@ -419,6 +419,8 @@ export const TRANSLATIONS_LT: Catalogue = {
     "More About": "More About",
     "More about": "Daugiau apie",
     "More options for {{title}}": "Daugiau parinkčių: {{title}}",
+    "Move down": "Perkelti žemyn",
+    "Move up": "Perkelti aukštyn",
     "Multiple Sessions Enrollment": "Registracija į kelias sesijas",
     "Name ascending order": "Pavadinimas (didėjančia tvarka)",
     "Name descending order": "Pavadinimas (mažėjančia tvarka)",

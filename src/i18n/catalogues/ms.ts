@@ -407,6 +407,8 @@ export const TRANSLATIONS_MS: Catalogue = {
     "More About": "More About",
     "More about": "Selanutnya tentang",
     "More options for {{title}}": "Lagi pilihan untuk {{title}}",
+    "Move down": "Alih ke bawah",
+    "Move up": "Alih ke atas",
     "Multiple Sessions Enrollment": "Pendaftaran Pelbagai Sesi",
     "Name ascending order": "Nama (tertib menaik)",
     "Name descending order": "Nama (tertib menurun)",

@@ -415,6 +415,8 @@ export const TRANSLATIONS_PT: Catalogue = {
     "More About": "More About",
     "More about": "Mais sobre...",
     "More options for {{title}}": "Mais opções para {{title}}",
+    "Move down": "Mover para baixo",
+    "Move up": "Mover para cima",
     "Multiple Sessions Enrollment": "Inscrição em várias sessões",
     "Name ascending order": "Nome (ordem crescente)",
     "Name descending order": "Nome (ordem decrescente)",

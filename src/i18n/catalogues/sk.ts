@@ -419,6 +419,8 @@ export const TRANSLATIONS_SK: Catalogue = {
     "More About": "More About",
     "More about": "Viac o",
     "More options for {{title}}": "Ďalšie možnosti pre {{title}}",
+    "Move down": "Posunúť nadol",
+    "Move up": "Posunúť nahor",
     "Multiple Sessions Enrollment": "Zápis na viac relácií",
     "Name ascending order": "Názov (vzostupne)",
     "Name descending order": "Názov (zostupne)",

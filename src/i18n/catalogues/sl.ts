@@ -419,6 +419,8 @@ export const TRANSLATIONS_SL: Catalogue = {
     "More About": "More About",
     "More about": "Preberite več o",
     "More options for {{title}}": "Več možnosti za {{title}}",
+    "Move down": "Premakni dol",
+    "Move up": "Premakni gor",
     "Multiple Sessions Enrollment": "Vpis v več sej",
     "Name ascending order": "Ime (naraščajoče)",
     "Name descending order": "Ime (padajoče)",

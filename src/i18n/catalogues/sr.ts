@@ -415,6 +415,8 @@ export const TRANSLATIONS_SR: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više opcija za {{title}}",
+    "Move down": "Pomeri nadole",
+    "Move up": "Pomeri nagore",
     "Multiple Sessions Enrollment": "Registracija za više sesija",
     "Name ascending order": "Ime (rastući redosled)",
     "Name descending order": "Ime (opadajući redosled)",

@@ -411,6 +411,8 @@ export const TRANSLATIONS_SV: Catalogue = {
     "More About": "More About",
     "More about": "Mer om",
     "More options for {{title}}": "Fler alternativ för {{title}}",
+    "Move down": "Flytta ned",
+    "Move up": "Flytta upp",
     "Multiple Sessions Enrollment": "Registrering till flera sessioner",
     "Name ascending order": "Namn (stigande ordning)",
     "Name descending order": "Namn (fallande ordning)",

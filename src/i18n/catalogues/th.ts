@@ -407,6 +407,8 @@ export const TRANSLATIONS_TH: Catalogue = {
     "More About": "More About",
     "More about": "เพิ่มเติมเกี่ยวกับ",
     "More options for {{title}}": "ตัวเลือกเพิ่มเติมสำหรับ {{title}}",
+    "Move down": "ย้ายลง",
+    "Move up": "ย้ายขึ้น",
     "Multiple Sessions Enrollment": "การลงทะเบียนหลายเซสชัน",
     "Name ascending order": "ชื่อ (เรียงจากลำดับอักษรแรกไปลำดับสุดท้าย)",
     "Name descending order": "ชื่อ (เรียงจากลำดับอักษรสุดท้ายไปลำดับแรก)",

@@ -419,6 +419,8 @@ export const TRANSLATIONS_UK: Catalogue = {
     "More About": "More About",
     "More about": "Докладніше про",
     "More options for {{title}}": "Інші дії для {{title}}",
+    "Move down": "Перемістити вниз",
+    "Move up": "Перемістити вгору",
     "Multiple Sessions Enrollment": "Реєстрація на кілька сесій",
     "Name ascending order": "Ім'я (в порядку зростання)",
     "Name descending order": "Ім'я (в порядку спадання)",

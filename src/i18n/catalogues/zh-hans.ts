@@ -407,6 +407,8 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "More About": "More About",
     "More about": "更多关于",
     "More options for {{title}}": "{{title}} 的更多选项",
+    "Move down": "下移",
+    "Move up": "上移",
     "Multiple Sessions Enrollment": "多会话登记",
     "Name ascending order": "名称（升序）",
     "Name descending order": "名称（降序）",

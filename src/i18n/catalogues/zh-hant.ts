@@ -407,6 +407,8 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "More About": "More About",
     "More about": "詳細資料",
     "More options for {{title}}": "{{title}} 的更多選項",
+    "Move down": "下移",
+    "Move up": "上移",
     "Multiple Sessions Enrollment": "多重工作階段註冊",
     "Name ascending order": "名稱（遞增順序）",
     "Name descending order": "名稱（遞減順序）",

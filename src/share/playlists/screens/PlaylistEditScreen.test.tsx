@@ -1,5 +1,5 @@
 // The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -126,6 +126,61 @@ describe('the content tab', () => {
   });
 });
 
+describe("a row's handle pressed, as a keyboard or a screen reader presses it", () => {
+  const titles = () => screen.getAllByTestId(/^content-/).map((e) => e.getAttribute('data-testid')?.slice('content-'.length));
+  const handleOf = (title: string) => screen.getByTestId(`item_${title}_right_action`).querySelector('button, [role="button"]') as Element;
+  const options = (h: ReturnType<typeof screenHarness>) => h.sheets[h.sheets.length - 1].map((option) => option.title);
+  const REFS: Record<string, { id: number; type: string }> = { 'Seven the asset': { id: 7, type: 'asset' }, 'Seven the course': { id: 7, type: 'elearning' }, Nine: { id: 9, type: 'asset' } };
+
+  it.each([
+    ['the first row moves down only', 'Seven the asset', ['Move down'], 'Move down', ['Seven the course', 'Seven the asset', 'Nine']],
+    ['a middle row moves up', 'Seven the course', ['Move up', 'Move down'], 'Move up', ['Seven the course', 'Seven the asset', 'Nine']],
+    ['a middle row moves down', 'Seven the course', ['Move up', 'Move down'], 'Move down', ['Seven the asset', 'Nine', 'Seven the course']],
+    ['the last row moves up only', 'Nine', ['Move up'], 'Move up', ['Seven the asset', 'Nine', 'Seven the course']],
+  ])('%s, one place, and a save sends that order', async (_case, title, offered, chosen, order) => {
+    const h = await open();
+    tab('Content');
+    await contentTabDrawn();
+    act(() => void fireEvent.click(handleOf(title)));
+    expect(options(h)).toEqual(offered);
+    act(() => h.sheets[h.sheets.length - 1].find((option) => option.title === chosen)?.onPress?.());
+    expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
+    expect(titles()).toEqual(order);
+    press('navigation_button_Save');
+    expect(sent(h)).toMatchObject({ isSortingUpdated: true, sortedContent: order.map((t) => REFS[t]) });
+  });
+});
+
+describe('a row taken away by its control hands the focus on, not to the page', () => {
+  const pressFocused = (testId: string) => {
+    const control = screen.getByTestId(testId) as HTMLElement;
+    control.focus();
+    act(() => void fireEvent.click(control));
+  };
+  const focusOn = (testId: string) => waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe(testId));
+
+  it.each([
+    ['a first row, to the row after it', 'item_Seven the asset_right_action_cancel', 'item_Seven the course_right_action_cancel'],
+    ['a last row, to the row before it', 'item_Nine_right_action_cancel', 'item_Seven the course_right_action_cancel'],
+  ])('content: %s', async (_case, removed, next) => {
+    await open();
+    tab('Content');
+    await contentTabDrawn();
+    pressFocused(removed);
+    await focusOn(next);
+  });
+
+  it('channels: to the next channel, and from the last one left to the tab shown', async () => {
+    await open(playlist({ channels: [{ key: '11', value: 'Product news' }, { key: '21', value: 'Sales' }] }));
+    tab('Channels');
+    await waitFor(() => expect(screen.getByTestId('tab_Channels_selected')).toBeTruthy());
+    pressFocused('playlist_edit_channel_Product news');
+    await focusOn('playlist_edit_channel_Sales');
+    pressFocused('playlist_edit_channel_Sales');
+    await focusOn('tab_Channels_selected');
+  });
+});
+
 describe('a playlist of a dozen rows', () => {
   it('typing and dragging never write the lists out; only leaving compares them', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));
@@ -171,6 +226,14 @@ describe('the channels tab', () => {
     act(() => void fireEvent.click(row));
     press('navigation_button_Save');
     expect(sent(h)?.channels).toEqual([]);
+  });
+
+  it('the channels are heard as a list, one item a channel, the count line outside it', async () => {
+    await open(playlist({ channels: [{ key: '11', value: 'Product news' }, { key: '21', value: 'Sales' }] }));
+    tab('Channels');
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => within(item).getByRole('button').getAttribute('aria-label'))).toEqual([`${i18n.t('skill.Remove')}: Product news`, `${i18n.t('skill.Remove')}: Sales`]);
+    expect(within(list).queryByText('2 channels')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 // The playlist editor's frame, its three tabs (Details, Content, Channels) and the Channels footer.
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
@@ -20,11 +20,14 @@ import {
   TextInput,
   accessibilityProperties,
   ofSubject,
+  useBottomSheet,
+  type BottomSheetOption,
   type HeaderAction,
 } from '../../../ui';
 import type { KeyValuePair, PlaylistContentItem } from '../models';
-import type { EditDetails, PlaylistStatus } from './editRules';
+import { movedByOne, type EditDetails, type PlaylistStatus } from './editRules';
 import { contentRowOf } from './viewerRules';
+import { focusAfterRemoval, neighbourOf } from './focusAfterRemoval';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { countText } from '../../../i18n/counting';
 
@@ -53,6 +56,12 @@ export interface PlaylistEditModel {
 }
 
 const TRANSITION_MS = 250;
+
+// The editor's body (its tabs and footer), where the focus goes once a row taken away has gone.
+const RemovalFocus = createContext<(next: string | undefined) => void>(() => undefined);
+
+const removeControlOf = (item: PlaylistContentItem) => `item_${contentRowOf(item).title}_right_action_cancel`;
+const channelControlOf = (channel: KeyValuePair) => `playlist_edit_channel_${channel.value}`;
 const divider = { height: 1, backgroundColor: Palette.get('color_border_neutral') };
 
 // A section of the tab, under the screen's title.
@@ -108,9 +117,10 @@ interface RowProps {
   drag: () => void;
   isActive: boolean;
   onRemove: (id: PlaylistContentItem['id'], type: string) => void;
+  onPressHandle: (item: PlaylistContentItem) => void;
 }
 
-const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRemove }: RowProps) {
+const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRemove, onPressHandle }: RowProps) {
   const row = contentRowOf(item);
   return (
     <ListContentItem
@@ -122,7 +132,7 @@ const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRe
       rating={row.rating}
       contentType={row.type}
       leftIcon={Icons.get('draggable')}
-      onPressLeftIcon={() => undefined}
+      onPressLeftIcon={() => onPressHandle(item)}
       rightIcon={Icons.get('cancel')}
       rightIconWords={ofSubject(i18n.t('skill.Remove'), row.title)}
       onPressRightIcon={() => onRemove(item.id, item.type)}
@@ -138,8 +148,38 @@ const rowKey = (item: PlaylistContentItem) => `${item.type}:${String(item.id)}`;
 
 const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEditModel['content'] }) {
   const latestRef = useLatest(content);
-  const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latestRef.current?.onRemoveItem(id, type), [latestRef]);
-  const renderItem = useCallback(({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} />, [onRemove]);
+  const focusNext = useContext(RemovalFocus);
+  const onRemove = useCallback(
+    (id: PlaylistContentItem['id'], type: string) => {
+      const rows = latestRef.current?.items ?? [];
+      const next = neighbourOf(rows, rows.findIndex((row) => row.id === id && row.type === type));
+      latestRef.current?.onRemoveItem(id, type);
+      focusNext(next && removeControlOf(next));
+    },
+    [latestRef, focusNext],
+  );
+  // The handle's press offers the moves a drag makes, one place at a time, for a keyboard or a screen reader.
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const onPressHandle = useCallback(
+    (item: PlaylistContentItem) => {
+      const rows = latestRef.current?.items ?? [];
+      const index = rows.findIndex((row) => rowKey(row) === rowKey(item));
+      if (index < 0) return;
+      const move = (by: -1 | 1) => () => {
+        hideBottomSheet();
+        latestRef.current?.onChangeContentSorting({ data: movedByOne(latestRef.current.items, index, by) });
+      };
+      const options: BottomSheetOption[] = [];
+      if (index > 0) options.push({ title: i18n.t('mobile.Move up'), type: 'text', onPress: move(-1) });
+      if (index < rows.length - 1) options.push({ title: i18n.t('mobile.Move down'), type: 'text', onPress: move(1) });
+      showBottomSheet(options);
+    },
+    [latestRef, showBottomSheet, hideBottomSheet],
+  );
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} onPressHandle={onPressHandle} />,
+    [onRemove, onPressHandle],
+  );
   const onDragBegin = useCallback(() => platform.dragList.vibrate(100), []);
   const onDragEnd = useCallback(({ data }: DragEndInfo<PlaylistContentItem>) => latestRef.current?.onChangeContentSorting({ data }), [latestRef]);
   const items = content?.items ?? [];
@@ -172,6 +212,12 @@ const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEdit
 
 const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: PlaylistEditModel['channels']; status?: PlaylistStatus }) {
   const items = channels?.items ?? [];
+  const focusNext = useContext(RemovalFocus);
+  const onRemove = (index: number) => {
+    const next = neighbourOf(items, index);
+    channels?.onRemoveChannel(items[index].key);
+    focusNext(next && channelControlOf(next));
+  };
   if (items.length === 0) {
     return (
       <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
@@ -198,20 +244,23 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
       <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }}>
         {countText('standard.Channels', items.length)}
       </Text>
-      {items.map((channel, index) => (
-        <View key={channel.key}>
-          {index > 0 ? <View style={divider} /> : null}
-          {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
-          <ListSimpleItem
-            type="custom"
-            title={channel.value}
-            rightIcon={Icons.get('cancel')}
-            onPress={() => channels?.onRemoveChannel(channel.key)}
-            accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
-            testID={`playlist_edit_channel_${channel.value}`}
-          />
-        </View>
-      ))}
+      {/* Heard as a list of the channels, one item a channel. */}
+      <View role="list">
+        {items.map((channel, index) => (
+          <View key={channel.key} role="listitem">
+            {index > 0 ? <View style={divider} /> : null}
+            {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
+            <ListSimpleItem
+              type="custom"
+              title={channel.value}
+              rightIcon={Icons.get('cancel')}
+              onPress={() => onRemove(index)}
+              accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
+              testID={channelControlOf(channel)}
+            />
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 });
@@ -253,6 +302,8 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
   );
 
   const tabs = [i18n.t('standard.Details'), i18n.t('standard.Content'), i18n.t('standard.Channels')];
+  const body = useRef<View>(null);
+  const focusNext = useCallback((next: string | undefined) => focusAfterRemoval(body.current, next), []);
   return (
     <ScreenFrame
       type="Navigation"
@@ -266,14 +317,16 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
       onLoading={model.isLoading}
       backgroundColor={Palette.get('color_layout_surface')}
     >
-      <View style={{ flex: 1 }}>
-        <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
-        <TabsBody shown={shown} pending={pending} direction={direction} render={render} />
-        {shown === 2 ? (
-          <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
-            <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
-          </View>
-        ) : null}
+      <View ref={body} style={{ flex: 1 }}>
+        <RemovalFocus.Provider value={focusNext}>
+          <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
+          <TabsBody shown={shown} pending={pending} direction={direction} render={render} />
+          {shown === 2 ? (
+            <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
+              <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
+            </View>
+          ) : null}
+        </RemovalFocus.Provider>
       </View>
     </ScreenFrame>
   );

@@ -101,5 +101,14 @@ export const saveDisabled = (sending: boolean, details: EditDetails | undefined)
 
 export const channelKeys = (channels: readonly KeyValuePair[] | undefined): string[] => (channels ?? []).map((channel) => channel.key);
 
+/** The rows with the one at `index` swapped with its neighbour `by` places away (-1 up, 1 down); the same rows at an end. */
+export function movedByOne<T>(items: readonly T[], index: number, by: -1 | 1): T[] {
+  const to = index + by;
+  const copy = [...items];
+  if (index < 0 || index >= copy.length || to < 0 || to >= copy.length) return copy;
+  [copy[index], copy[to]] = [copy[to], copy[index]];
+  return copy;
+}
+
 /** The references an edit sends: id and type of each row. */
 export const refsOf = (items: readonly PlaylistContentItem[]): ContentRef[] => items.map(({ id, type }) => ({ id, type }));
