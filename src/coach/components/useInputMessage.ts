@@ -145,7 +145,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   }, [autoClose, clearTimer, closeVoicePanel, setTextRecognized, voiceRecognized]);
   useEffect(() => {
     field.current?.focus();
-  }, []);
+  }, [field]);
   const onContentSizeChange = useCallback(
     (event: TextInputContentSizeChangeEvent) => {
       const size = event.nativeEvent.contentSize;
@@ -174,7 +174,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     const handles = { showModalDialog, hideModalDialog: () => hideModalDialog() };
     if (isIos()) void checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
     else void checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
-  }, [hideModalDialog, openVoicePanel, showModalDialog]);
+  }, [field, hideModalDialog, openVoicePanel, showModalDialog]);
   const onCloseVoicePanelPress = useCallback(() => {
     listening.current?.reset();
     closeVoicePanel();

@@ -1,6 +1,6 @@
 // The learner's "My Skills": the saved job and rated skills, and every way to change them.
 import type { Asked } from '../../../core/actions';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUser } from '../../../auth';
@@ -52,13 +52,12 @@ export interface SkillsOverviewModel {
   onPressRole: () => void;
   onPressSkill: (skill: Skill) => void;
   onAdd: () => void;
-  /** The screen's own box, where the focus is given back once a change has been reloaded. */
-  box: { current: unknown };
 }
 
 const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
 
-export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { model: SkillsOverviewModel }) {
+/** `box` is the screen's own box, where the focus is given back once a change has been reloaded. */
+export const SkillsOverviewView = memo(function SkillsOverviewView({ model, box }: { model: SkillsOverviewModel; box?: RefObject<unknown> }) {
   let body;
   if (model.disabled) {
     body = (
@@ -132,7 +131,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
       title={i18n.t('standard.My Skills')}
     >
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
-      <View ref={model.box as never} style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
+      <View ref={box as never} style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
         {body}
         {model.showAdd ? (
           <View style={[styles.fab, { bottom: 16 + model.fabBottom }]}>
@@ -345,9 +344,8 @@ function SkillsOverviewScreen(props: Props) {
     onPressRole,
     onPressSkill,
     onAdd,
-    box,
   };
-  return <SkillsOverviewView model={model} />;
+  return <SkillsOverviewView model={model} box={box} />;
 }
 
 export default SkillsOverviewScreen;
