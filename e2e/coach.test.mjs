@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, loseAndRegainFocus, signIn, swipeUntil, typeInto } from './steps.mjs';
+import { coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, typeInto, until } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -112,5 +112,31 @@ appTest('the learner chats with the virtual coach', async (app) => {
   await app.page.locator('[data-testid="navigation-close"]').filter({ visible: true }).click();
   await coachAction.waitFor({ state: 'visible' });
   await coachAction.locator('[data-testid="action-badge"]').waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to the message field as they go with their reply', async (app) => {
+  await signIn(app);
+  await app.page.locator('[data-testid="navigation_button_virtualcoach"]').first().click();
+  await coachScreen(app).waitFor({ state: 'visible' });
+  await waitConnected(app);
+  const field = '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]';
+  await until(() => focused(app, field), 'the focus in the message field');
+
+  // The newest message's chips stand above the field: back to one by Shift+Tab.
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [role="button"][aria-label="Ask me a question"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await inChat(app, 'How do you like to learn?').waitFor({ state: 'visible' });
+  await coachScreen(app).getByRole('button', { name: 'Ask me a question' }).waitFor({ state: 'detached' });
+  await until(() => focused(app, field), 'the focus in the message field once the chip has gone');
+
+  // The question's options are one stop: an arrow takes the next, Submit sends it.
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [role="radio"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('ArrowDown');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [role="button"][aria-label="Submit"]:not([aria-disabled="true"])', 5);
+  await app.page.keyboard.press('Enter');
+  await inChat(app, 'You said: Reading').waitFor({ state: 'visible' });
+  await coachScreen(app).getByRole('button', { name: 'Submit' }).waitFor({ state: 'detached' });
+  await until(() => focused(app, field), 'the focus in the message field once the question is answered');
   assert.deepEqual(app.errors, []);
 });

@@ -317,3 +317,45 @@ appTest(
   },
   { timeout: 150000 },
 );
+
+appTest(
+  'My Skills by keyboard: after a level saved or a skill deleted, the focus is back on the list, not on the page',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+    await signIn(app, 'profiled', 'profiled-pass');
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+    await openMyProfile(app);
+    const entry = byLabel(app, 'page_my_profile_skills');
+    await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
+    await tapVisible(app, entry);
+    await app.waitForTestId('SkillsOverviewScreen');
+    const row = (name) => `[data-testid="SkillsOverviewScreen"] [data-testid="skill-${name}"]`;
+    const focusedOn = (selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
+
+    // Negotiation up a level: the sheet's Update Rating, an arrow, Save.
+    await tabTo(app, row('Negotiation'));
+    await app.page.keyboard.press('Enter');
+    await until(() => focusedOn('[data-testid="bottomsheet-Update Rating"]'), 'the focus on Update Rating');
+    await app.page.keyboard.press('Enter');
+    await until(() => app.page.evaluate(() => document.activeElement?.getAttribute('role') === 'radio'), 'the focus on the chosen level');
+    await app.page.keyboard.press('ArrowDown');
+    await tabTo(app, '[data-testid="modal_button_Save"]', 5);
+    await app.page.keyboard.press('Enter');
+    await app.page.locator(row('Negotiation')).getByText('Advanced', { exact: true }).waitFor({ state: 'visible' });
+    await until(() => focusedOn(row('Negotiation')), 'the focus back on the skill whose level was saved');
+
+    // The last skill deleted: the one above it takes the focus.
+    await tabTo(app, row('Forecasting'));
+    await app.page.keyboard.press('Enter');
+    await until(() => focusedOn('[data-testid="bottomsheet-Update Rating"]'), 'the focus on the sheet');
+    await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
+    await app.page.keyboard.press('Enter');
+    await until(() => focusedOn('[data-testid="modal_button_Cancel"]'), 'the focus on the dialog\'s Cancel');
+    await tabTo(app, '[data-testid="modal_button_Delete"]', 5);
+    await app.page.keyboard.press('Enter');
+    await app.page.locator(row('Forecasting')).waitFor({ state: 'detached' });
+    await until(() => focusedOn(row('Public Speaking')), 'the focus on the skill above the deleted one');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);

@@ -10,6 +10,8 @@ import { MY_USER, type ChatCard, type ChatMessage, type ComposedChatMessage, typ
 import { Chip } from './Chip';
 import { LAYOUT_ANIMATION_MS, SELECTION_MS, VirtualCoachChatStyles as S } from './styles';
 import { useLatest } from '../../core/hooks/useLatest';
+import { afterNextPaint } from '../../core/utils/afterPaint';
+import { focusIsFree } from '../../ui/focusFree';
 
 const animateNext = () => {
   LayoutAnimation.configureNext?.({ duration: LAYOUT_ANIMATION_MS, update: { type: 'easeInEaseOut', property: 'opacity' } });
@@ -63,6 +65,18 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
   useEffect(() => {
     if (!props.showEmptySlate) animateNext();
   }, [props.messages, props.showEmptySlate]);
+  // A chip or a question's Submit leaves with the reply it sends: the focus then goes to the composer,
+  // not to the page, so the keyboard carries on from where the conversation does.
+  const composer = useRef<{ focus(): void; blur(): void } | null>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return undefined;
+    return afterNextPaint(() => {
+      if (!focusIsFree()) return;
+      refocus.current = false;
+      composer.current?.focus();
+    });
+  }, [props.messages]);
   useEffect(() => () => {
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
   }, []);
@@ -75,13 +89,16 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
   }, [latestRef]);
   const onSend = useCallback((text: string) => send({ text: text.replace(/^\s+/, ''), user: latestRef.current.user }), [send, latestRef]);
   const onSendInteraction = useCallback(
-    (answer: string, messageId: string) =>
-      send({ text: answer.replace(/^\s+/, ''), user: latestRef.current.user, messageId, type: 'input_radio_answer' }),
+    (answer: string, messageId: string) => {
+      refocus.current = true;
+      send({ text: answer.replace(/^\s+/, ''), user: latestRef.current.user, messageId, type: 'input_radio_answer' });
+    },
     [send, latestRef],
   );
   const onQuickReply = useCallback(
     (chip: QuickReplyValue) => {
       const [messageId, payloadIndex] = String(chip.id).split(':');
+      refocus.current = true;
       latestRef.current.onRemoveMessage(messageId, payloadIndex);
       if (chip.value === 'Take me there') TrackingManager.trackUserActivity('SUGGESTION_TAKE_ME_THERE');
       send({ text: chip.value, user: MY_USER });
@@ -136,5 +153,5 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
     },
     [onQuickReply],
   );
-  return { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies };
+  return { composer, selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies };
 }

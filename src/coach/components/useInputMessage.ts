@@ -38,10 +38,12 @@ export interface InputMessageProps {
   onSendPress?: (text: string) => void;
   onVoiceRecognized?: (text: string) => void;
   onInputSizeChanged?: (size: { width: number; height: number }) => void;
+  /** Given the text field, for the chat to hand the focus back to. */
+  fieldRef?: { current: { focus(): void; blur(): void } | null };
 }
 
 /** The composer's behaviour: its text, its voice panel, and what a send does. */
-export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged }: InputMessageProps) {
+export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, fieldRef }: InputMessageProps) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const [text, setText] = useState('');
   const [numberOfLines, setNumberOfLines] = useState(1);
@@ -53,7 +55,8 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   const cancelPending = useRef(false);
   const silenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listening = useRef<LoopingAnimationHandle>(null);
-  const field = useRef<{ focus(): void; blur(): void } | null>(null);
+  const ownField = useRef<{ focus(): void; blur(): void } | null>(null);
+  const field = fieldRef ?? ownField;
   const lastContentSize = useRef<{ width: number; height: number } | null>(null);
   // The recognizer's handlers are bound once; they read the latest values through these.
   const recognized = useRef<string | undefined>(undefined);
@@ -142,7 +145,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   }, [autoClose, clearTimer, closeVoicePanel, setTextRecognized, voiceRecognized]);
   useEffect(() => {
     field.current?.focus();
-  }, []);
+  }, [field]);
   const onContentSizeChange = useCallback(
     (event: TextInputContentSizeChangeEvent) => {
       const size = event.nativeEvent.contentSize;
@@ -171,7 +174,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     const handles = { showModalDialog, hideModalDialog: () => hideModalDialog() };
     if (isIos()) void checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
     else void checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
-  }, [hideModalDialog, openVoicePanel, showModalDialog]);
+  }, [field, hideModalDialog, openVoicePanel, showModalDialog]);
   const onCloseVoicePanelPress = useCallback(() => {
     listening.current?.reset();
     closeVoicePanel();

@@ -18,7 +18,7 @@ export type { VirtualCoachChatProps } from './useCoachChatHandlers';
 
 /** The coach chat's behaviour: its list, its selection, its replies read out, and the handlers its view calls. */
 export function useVirtualCoachChat(props: VirtualCoachChatProps) {
-  const { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies } = useCoachChatHandlers(props);
+  const { composer, selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies } = useCoachChatHandlers(props);
   const renderMessage = useCallback(
     ({ currentMessage: message, nextMessage: above, previousMessage: below, position }: ChatRowProps<ChatMessage>) => {
       const { selectedRadioAnswer } = latestRef.current;
@@ -163,6 +163,7 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
     ({ onInputSizeChanged }: { onInputSizeChanged: (size: { width: number; height: number }) => void }) => (
       <View style={{ backgroundColor: Palette.get('color_dialog_background_light') }}>
         <InputMessage
+          fieldRef={composer}
           disabled={latestRef.current.disabled}
           onSendPress={onSend}
           onVoiceRecognized={onSend}
@@ -170,7 +171,7 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
         />
       </View>
     ),
-    [onSend, latestRef],
+    [onSend, latestRef, composer],
   );
   // The rows render again when the selection or what they read from the properties changes.
   const extraData = useMemo(

@@ -47,9 +47,13 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
           <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('mobile.Top 3')}
           </Text>
-          {top.map((position, index) => (
-            <RankedRow key={index} position={position} accessibilityLabel={positionLabel('user-position', position)} />
-          ))}
+          <View role="list">
+            {top.map((position, index) => (
+              <View key={index} role="listitem">
+                <RankedRow position={position} accessibilityLabel={positionLabel('user-position', position)} />
+              </View>
+            ))}
+          </View>
         </>
       ) : null}
       {item.positions.length > TOP ? (

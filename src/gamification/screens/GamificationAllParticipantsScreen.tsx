@@ -10,6 +10,7 @@ import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
 import type { LeaderboardPosition } from '../types';
+import { itemListProps } from '../../ui/lists/itemList';
 
 interface Props {
   route?: RouteOf<'GamificationAllParticipantsScreen'>;
@@ -70,9 +71,9 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
             renderItem={renderPosition}
             initialNumToRender={15}
             windowSize={7}
-            // The rows hold no control: the keyboard reaches and scrolls the list itself, a region named by its heading.
+            {...itemListProps(model.positions.length)}
+            // The rows hold no control: the keyboard reaches and scrolls the list itself, named by its heading.
             focusable
-            {...({ role: 'region' } as object)}
             {...namedControl('gamification-all-partecipants', i18n.t('mobile.All Participants'))}
           />
         ) : (

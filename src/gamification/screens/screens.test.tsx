@@ -61,6 +61,15 @@ describe('leaderboard cards', () => {
     expect(screen.queryByText(/Your position/)).toBeNull();
   });
 
+  it("a card's top three are heard as a list, each participant an item; the own position stands outside it", () => {
+    show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [leaderboard('Team', people, person(9, 'Lea', 'Rossi', true))] } }} />);
+    const lists = rows().map((id) => screen.getByTestId(id!).closest('[role="listitem"]')?.parentElement?.closest('[role="list"]'));
+    expect(lists).toHaveLength(3);
+    expect(new Set(lists).size).toBe(1);
+    expect(lists[0]?.querySelectorAll(':scope > [role="listitem"]')).toHaveLength(3);
+    expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9').closest('[role="listitem"]')?.parentElement?.closest('[role="list"]')).not.toBe(lists[0]);
+  });
+
   it('shows the own position and opens all participants of the card', () => {
     const mine = person(9, 'Lea', 'Rossi', true);
     const board = leaderboard('Team', people, mine);
@@ -77,10 +86,11 @@ describe('all participants', () => {
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const settle = () => act(() => vi.advanceTimersByTime(300));
 
-  it("the participants' list is a Tab stop of its own, a region named by its heading, so the keyboard scrolls it", () => {
+  it("the participants' list is a Tab stop of its own, a list named by its heading, so the keyboard scrolls it; each participant an item", () => {
     show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: leaderboard('Team', people, person(9, 'Lea', 'Rossi', true)) } }} />);
     const list = screen.getByTestId('gamification-all-partecipants');
-    expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('mobile.All Participants')]);
+    expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'list', i18n.t('mobile.All Participants')]);
+    expect(screen.getAllByTestId(/^gamification-user-position-/).map((row) => row.closest('[role="listitem"]')?.parentElement?.closest('[role="list"]'))).toEqual(people.map(() => list));
   });
 
   it('filters 300 ms after the last edit, from three characters, the return key whatever the length', async () => {

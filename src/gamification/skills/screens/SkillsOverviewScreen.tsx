@@ -1,6 +1,6 @@
 // The learner's "My Skills": the saved job and rated skills, and every way to change them.
 import type { Asked } from '../../../core/actions';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUser } from '../../../auth';
@@ -18,6 +18,8 @@ import {
   MODAL_DEFAULT,
   RadioRows,
   Text,
+  firstButtonIn,
+  focusOnceShown,
   type ModalDialogRequest,
   useBottomSheet,
   useModalDialog,
@@ -54,7 +56,8 @@ export interface SkillsOverviewModel {
 
 const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
 
-export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { model: SkillsOverviewModel }) {
+/** `box` is the screen's own box, where the focus is given back once a change has been reloaded. */
+export const SkillsOverviewView = memo(function SkillsOverviewView({ model, box }: { model: SkillsOverviewModel; box?: RefObject<unknown> }) {
   let body;
   if (model.disabled) {
     body = (
@@ -128,7 +131,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
       title={i18n.t('standard.My Skills')}
     >
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
+      <View ref={box as never} style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
         {body}
         {model.showAdd ? (
           <View style={[styles.fab, { bottom: 16 + model.fabBottom }]}>
@@ -155,6 +158,10 @@ function SkillsOverviewScreen(props: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const edited = useRef<Skill | undefined>(undefined);
   const skills = held ?? [];
+  const box = useRef<unknown>(null);
+  // The row a saved change came from: the reload draws the spinner in place of the list, which takes the
+  // focus from it, so it goes back to that place once the list is back.
+  const returnRow = useRef<number | null>(null);
 
   const reload = useCallback(() => {
     if (!userId) {
@@ -175,13 +182,14 @@ function SkillsOverviewScreen(props: Props) {
 
   /** Sends a change of the held skills; once saved, the profile reloads and the dialog goes. */
   const saved = useCallback(
-    (change: Asked) => {
+    (change: Asked, row: number) => {
       // A second press while the first change is on its way sends nothing.
       run(() => {
         refresh();
         return request(change);
       })?.then(
         () => {
+          returnRow.current = row;
           reload();
           hideModalDialog?.(true);
         },
@@ -232,14 +240,15 @@ function SkillsOverviewScreen(props: Props) {
     TrackingManager.trackUserActivity('SKILLS_PROFILE_UPDATE_LEVEL');
     const skill = edited.current;
     if (!role || !held || !skill) return;
-    saved(setRoleSkills(role, withLevel(held, skill)));
+    saved(setRoleSkills(role, withLevel(held, skill)), held.findIndex((entry) => entry.code === skill.code));
   }
 
   const deleteSkill = useCallback(
     (skill: Skill) => {
       TrackingManager.trackUserActivity('SKILLS_PROFILE_DELETE');
       if (!role || !held) return;
-      saved(setRoleSkills(role, withoutSkill(held, skill.code)));
+      // The row below takes the deleted one's place, or the one above when it was the last.
+      saved(setRoleSkills(role, withoutSkill(held, skill.code)), held.findIndex((entry) => entry.code === skill.code));
     },
     [role, held, saved],
   );
@@ -312,6 +321,16 @@ function SkillsOverviewScreen(props: Props) {
   const disabled = skillsDisabled(settings);
   const loading = isLoading || sessionLoading;
 
+  useEffect(() => {
+    const row = returnRow.current;
+    if (loading || row === null) return undefined;
+    returnRow.current = null;
+    const screen = box.current as { querySelectorAll?: (selector: string) => ArrayLike<unknown> } | null;
+    const rows = screen?.querySelectorAll?.('[role="listitem"] [role="button"]');
+    const target = rows && rows.length > 0 ? rows[Math.min(Math.max(row, 0), rows.length - 1)] : firstButtonIn(screen);
+    return focusOnceShown(target);
+  }, [loading]);
+
   const model: SkillsOverviewModel = {
     disabled,
     loading,
@@ -326,7 +345,7 @@ function SkillsOverviewScreen(props: Props) {
     onPressSkill,
     onAdd,
   };
-  return <SkillsOverviewView model={model} />;
+  return <SkillsOverviewView model={model} box={box} />;
 }
 
 export default SkillsOverviewScreen;
