@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { spoken } from './axe.mjs';
-import { browserBack, byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visible, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, onScreen, scrollTo, tabTo, tapOnScreen, typeInto, until, visible, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 
@@ -185,3 +186,35 @@ for (const tenant of ['localhost', 'acme']) {
     assert.deepEqual(app.errors, []);
   }, { tenant });
 }
+
+journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'self' });
+  await app.goto('/');
+  await enterPlatform(app);
+  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
+  await app.waitForTestId('RegistrationScreen');
+  await type(app, 'text_field_username', 'sam.ode');
+  await type(app, 'text_field_email', 'sam.ode@sandbox.test');
+  await type(app, 'text_field_firstname', 'Sam');
+  await type(app, 'text_field_lastname', 'Ode');
+  await type(app, 'text_field_password', 'long-enough-1');
+  await type(app, 'text_field_confirmPassword', 'long-enough-1');
+  await choose(app, 'dropdown_language', 'english');
+  await tick(app, 'I have read and accept the privacy policy');
+  await tick(app, 'I agree that my results are shared with my manager');
+  await tick(app, 'I accept the terms and conditions');
+
+  await tabTo(app, '[data-testid="RegistrationScreen"] [data-testid="button_submit_registration"]:not([aria-disabled="true"])', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('AdditionalUserFieldsScreen');
+  await type(app, 'additional_field_input_1', 'Sales');
+  await tabTo(app, '[data-testid="AdditionalUserFieldsScreen"] [data-testid="button_submit_registration"]:not([aria-disabled="true"])', 10);
+  await app.page.keyboard.press('Enter');
+
+  await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+  const back = '[data-testid="registration-slate"] [data-testid="button_back_to_login_after_registration"]';
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), back, { timeout: 5000 });
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
+  assert.deepEqual(app.errors, []);
+});

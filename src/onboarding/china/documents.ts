@@ -5,14 +5,17 @@ const SEAL =
   'data:image/svg+xml;base64,' +
   'PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciIHdpZHRoPSI2NCIgaGVpZ2h0PSI2NCIgdmlld0JveD0iMCAwIDY0IDY0Ij48Y2lyY2xlIGN4PSIzMiIgY3k9IjMyIiByPSIzMCIgZmlsbD0ibm9uZSIgc3Ryb2tlPSIjYzgxZTFlIiBzdHJva2Utd2lkdGg9IjQiLz48cGF0aCBkPSJNMjAgMzJsOCA4IDE2LTE2IiBmaWxsPSJub25lIiBzdHJva2U9IiNjODFlMWUiIHN0cm9rZS13aWR0aD0iNSIvPjwvc3ZnPg==';
 
-function page(title: string, sections: readonly [string, string][]): string {
-  const blocks = sections.map(([heading, text]) => `<div class="block"><h3>${heading}</h3><p>${text}</p></div>`).join('');
+// The notice is the whole screen, with no toolbar above it: its title is the screen's first heading. The
+// documents open under a toolbar that carries their title, so their headings come one level down.
+function page(title: string, sections: readonly [string, string][], titleLevel: 1 | 2 = 2): string {
+  const level = titleLevel + 1;
+  const blocks = sections.map(([heading, text]) => `<div class="block"><h${level}>${heading}</h${level}><p>${text}</p></div>`).join('');
   return (
     '<!DOCTYPE html><html lang="zh-Hans"><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{margin:0;padding:16px;font-family:sans-serif;color:#1f2328;line-height:1.6}' +
-    '.block{max-width:640px;margin:0 auto 16px}h2{text-align:center}h3{margin:0 0 4px}img{display:block;margin:0 auto 12px}</style>' +
-    `</head><body><img src="${SEAL}" width="64" height="64" alt=""><h2>${title}</h2>${blocks}</body></html>`
+    '.block{max-width:640px;margin:0 auto 16px}body>h1,body>h2{text-align:center}.block>h2,.block>h3{margin:0 0 4px}img{display:block;margin:0 auto 12px}</style>' +
+    `</head><body><img src="${SEAL}" width="64" height="64" alt=""><h${titleLevel}>${title}</h${titleLevel}>${blocks}</body></html>`
   );
 }
 
@@ -20,7 +23,7 @@ export const CHINESE_ENTRY_HTML = page('用户协议与隐私政策提示', [
   ['欢迎使用', '感谢您选择本应用。在您开始使用之前，请仔细阅读《用户协议》和《隐私政策》，了解我们如何收集、使用和保护您的个人信息。'],
   ['我们收集的信息', '为向您提供学习服务，我们会处理您的账号信息、学习记录和设备信息。未经您的同意，我们不会向第三方提供您的个人信息。'],
   ['您的权利', '您可以随时查阅、更正或删除您的个人信息，也可以撤回您的授权。点击“接受”即表示您已阅读并同意上述协议。'],
-]);
+], 1);
 
 export const CHINESE_POLICY_HTML = page('应用隐私政策', [
   ['一、适用范围', '本政策适用于本应用提供的全部学习服务，说明我们在您使用本应用时如何处理您的个人信息。'],

@@ -1,8 +1,9 @@
 // The thank-you view after a registration the platform accepted.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { BlankSlate, RaisedButton } from '../../ui';
+import { BlankSlate, firstButtonIn, focusOnceShown, RaisedButton } from '../../ui';
 import { slateSubtitle } from '../registration/form';
 
 export interface RegistrationSlateProps {
@@ -14,8 +15,11 @@ export interface RegistrationSlateProps {
 }
 
 export function RegistrationSlate({ backAction, registrationType, isQuickRegistration, isConfirmationNeeded, userEmail }: RegistrationSlateProps) {
+  const box = useRef<View>(null);
+  // The view takes the place of the form whose button had the focus: its own one way on takes it.
+  useEffect(() => focusOnceShown(firstButtonIn(box.current)), []);
   return (
-    <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="registration-slate">
+    <View ref={box} style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="registration-slate">
       <BlankSlate svg="EmailSent" size="medium" title={i18n.t('mobile.THANK_YOU')} subtitle={slateSubtitle(registrationType, isQuickRegistration, isConfirmationNeeded, userEmail)} />
       <View style={styles.button}>
         <RaisedButton

@@ -1,5 +1,5 @@
 // The details screen on the real store: one field edited in its dialog, the whole set saved.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPDATE_USER_PROFILE_FIELDS } from '../../auth/actions';
 import { rejectRequest, releaseRequest, reportSuccess } from '../../core/sagas/outcome';
@@ -7,7 +7,7 @@ import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../registration/actions';
+import { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, getAdditionalFields } from '../registration/actions';
 import MyProfileDetailsScreen from './MyProfileDetailsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
 
@@ -53,6 +53,27 @@ describe('personal details screen', () => {
     });
     await act(async () => reportSuccess(save));
     expect(await screen.findByText(i18n.t('standard.Field successfully updated'))).toBeTruthy();
+  });
+
+  it('keeps the saved row on show while the list reloads, so it is the same row that takes the focus back', async () => {
+    show();
+    const dept = { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: false, options: [] };
+    fields([dept]);
+    const row = screen.getByTestId('personal_details-Dept');
+    fireEvent.click(row);
+    fireEvent.click(await screen.findByTestId(new RegExp(`^modal_button_${i18n.t('standard.Save Changes')}$`, 'i')));
+    const save = dispatched.find((a) => a.type === UPDATE_USER_PROFILE_FIELDS)!;
+    // The reload empties the slice's list until its answer comes.
+    act(() => void store.dispatch(getAdditionalFields()));
+    expect(screen.getByTestId('personal_details-Dept')).toBe(row);
+    fields([{ ...dept, value: 'Sales EMEA' }]);
+    expect(screen.getByTestId('personal_details-Dept')).toBe(row);
+    expect(within(row).getByText('Sales EMEA')).toBeTruthy();
+    await act(async () => reportSuccess(save));
+    expect(await screen.findByText(i18n.t('standard.Field successfully updated'))).toBeTruthy();
+    // Outside a save, a reload shows what the slice holds: no rows until the answer.
+    act(() => void store.dispatch(getAdditionalFields()));
+    expect(screen.queryByTestId('personal_details-Dept')).toBeNull();
   });
 
   it.each([

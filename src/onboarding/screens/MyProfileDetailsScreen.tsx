@@ -49,6 +49,11 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const registration = useSelector(A.getRegistrationSettings);
   const namesMandatory = Boolean(registration?.options?.fistnameLastnameMandatory);
   const [readOnly, setReadOnly] = useState(params.readOnly === true);
+  // The reloads after a save empty the list for a moment: its rows are kept meanwhile, so the row whose
+  // dialog saved is still there to take the focus back when the dialog closes.
+  const [reloading, setReloading] = useState(false);
+  const [shownFields, setShownFields] = useState(fields);
+  if (shownFields !== fields && !(reloading && fields.length === 0)) setShownFields(fields);
   const copy = useRef<WorkingCopy>({ firstName: '', lastName: '', email: '', additionalFields: [] });
   const selected = useRef<DetailsRow | undefined>(undefined);
   const value = useRef('');
@@ -78,6 +83,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const onCloseModal = useCallback(() => {
     refreshCopy();
     saving.current = false;
+    setReloading(false);
     hideModalDialog(true);
   }, [refreshCopy, hideModalDialog]);
 
@@ -133,6 +139,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   function onSave() {
     if (saving.current) return;
     saving.current = true;
+    setReloading(true);
     updateContentModalDialog(dialog());
     request(updateUserProfileFields(copy.current)).then(
       () => {
@@ -154,7 +161,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
     showModalDialog(dialog());
   };
 
-  const rows = useMemo(() => detailsRows(user ?? undefined, fields, only, namesMandatory, t), [user, fields, only, namesMandatory]);
+  const rows = useMemo(() => detailsRows(user ?? undefined, shownFields, only, namesMandatory, t), [user, shownFields, only, namesMandatory]);
 
   return (
     <ScreenFrame

@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { GET_TRACK_POLICY_PROFILE_REQUEST, getPolicySuccess, getTrackPolicyProfileSuccess, SET_TRACK_POLICY_PROFILE_REQUEST, setTrackPolicyProfileFailure } from '../policy/actions';
 import type { PolicyProfile } from '../policy/mappers';
-import { getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
+import { getTermsAndConditionsSuccess, getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
 import PolicyAndTermsProfileScreen from './PolicyAndTermsProfileScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
@@ -116,6 +116,21 @@ describe('policy in the profile, left while a withdrawal is being confirmed', ()
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the document in the profile', () => {
+  // The block is found by tests under its id; a reader hears the document, never the id.
+  it.each([
+    ['policy', 'privacy-policy-text', 'Latest policy'],
+    ['terms', 'terms-and-conditions-text', 'Latest terms'],
+  ] as const)('the %s text is a block known by its test id, with no name of its own', async (content, id, text) => {
+    act(() => void store.dispatch(getTermsAndConditionsSuccess({ id: 5, message: 'm', body: '<p>Latest terms</p>' })));
+    show(content);
+    expect(await screen.findByText(text)).toBeTruthy();
+    const block = screen.getByTestId(id);
+    expect(block.getAttribute('aria-label')).toBeNull();
+    expect(screen.queryByLabelText(id)).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type ModalDialogRequest, useModalDialog } from '../../ui';
+import { accessibilityProperties, MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type ModalDialogRequest, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { Privacy } from '../components/Privacy';
 import { declinesMandatory, profileFieldsOf, toggleField, type ConsentFields } from '../consent';
@@ -193,7 +193,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="PolicyAndTermsProfileScreen">
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           {text ? (
-            <View accessibilityLabel={isPolicy ? 'privacy-policy-text' : 'terms-and-conditions-text'}>
+            <View {...accessibilityProperties(isPolicy ? 'privacy-policy-text' : 'terms-and-conditions-text')}>
               {text.map((html, index) => (
                 <ConsentDocument key={index} html={html} width={width - 32} />
               ))}

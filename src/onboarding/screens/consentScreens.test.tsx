@@ -246,4 +246,13 @@ describe('China entry notice', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('ChineseEntryScreen')).toBeTruthy();
   });
+
+  it("is headed by the notice's title at the first level, as a screen without a toolbar must be", async () => {
+    frame(<ChineseEntryScreen navigation={navigation} />);
+    const title = await screen.findByRole('heading', { level: 1 });
+    expect(title.textContent).toBe('用户协议与隐私政策提示');
+    // Its sections come next, with no level skipped.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['欢迎使用', '我们收集的信息', '您的权利']);
+    expect(screen.queryAllByRole('heading', { level: 3 })).toEqual([]);
+  });
 });
