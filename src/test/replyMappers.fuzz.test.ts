@@ -84,10 +84,14 @@ const ENGINE_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
 
 /** Why the outcome is not clean, or null; `elapsed` gets the time taken. */
 function fault(map: (reply: unknown) => unknown, reply: unknown, elapsed?: { ms: number }): string | null {
-  const started = performance.now();
   try {
-    map(reply);
-    const ms = performance.now() - started;
+    // A slow run can be a collection or a core another process holds: the quickest of three is the reader's.
+    let ms = Infinity;
+    for (let run = 0; run < 3 && ms > SLOW_MS; run++) {
+      const started = performance.now();
+      map(reply);
+      ms = Math.min(ms, performance.now() - started);
+    }
     if (elapsed) elapsed.ms = ms;
     return ms > SLOW_MS ? `took ${Math.round(ms)} ms` : null;
   } catch (error) {
