@@ -5,7 +5,7 @@ import { TypographyText } from '../text/TypographyText';
 import { automationControl, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
 import { fieldGlyphWords } from '../glyphNames';
-import { browserVisibleLinesOf, visibleLinesOf } from './textInputRules';
+import { ONE_LINE_SUBMIT, browserVisibleLinesOf, visibleLinesOf } from './textInputRules';
 import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
 import { LABEL_MS, useTextInputField, type TextInputHandle, type TextInputProps } from './useTextInputField';
 export type { TextInputHandle, TextInputProps } from './useTextInputField';
@@ -78,6 +78,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           onFocus={focus}
           onBlur={blur}
           onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
+          submitBehavior={multiline ? undefined : ONE_LINE_SUBMIT}
           onContentSizeChange={
             multiline
               ? (event) => {

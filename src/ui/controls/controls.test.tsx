@@ -18,6 +18,7 @@ import type { UploaderStatus } from './Uploader';
 import { TextInput } from './TextInput';
 import { LABEL_MS } from './useTextInputField';
 import { BottomAction } from './BottomAction';
+import { SearchInput } from '../views/SearchInput';
 import { Avatar } from '../avatar/Avatar';
 import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
@@ -301,6 +302,26 @@ describe('text field', () => {
     const [text, setText] = useState('');
     return <TextInput label="Name" text={text} onChangeText={setText} accessibilityLabel="name" {...props} />;
   }
+
+  it.each([
+    ['a text field', (submitted: (text: string) => void) => <TextInput label="Name" text="Ada" onChangeText={() => undefined} onSubmitEditing={submitted} accessibilityLabel="name" />, 'name'],
+    ['a search field', (submitted: (text: string) => void) => <SearchInput text="Ada" placeholder="Search" onSubmitEditing={submitted} />, 'search-input-field'],
+  ])('Enter in %s submits it and keeps the focus there, rather than dropping it to the page', (_name, draw, id) => {
+    vi.useFakeTimers();
+    try {
+      const submitted = vi.fn();
+      render(draw(submitted));
+      const field = screen.getByTestId(id);
+      act(() => field.focus());
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+      // The browser's field would blur a turn later.
+      act(() => vi.runOnlyPendingTimers());
+      expect(submitted).toHaveBeenCalledWith('Ada');
+      expect(document.activeElement).toBe(field);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('without stopAtMax, an over-long text shows the error and the counter past the limit', () => {
     render(<Field maxLength={5} />);

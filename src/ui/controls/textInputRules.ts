@@ -1,3 +1,12 @@
+import { Platform } from 'react-native';
+
+/**
+ * What Enter does in a one-line field. A browser's field blurred on it, dropping a keyboard's focus to the
+ * page, so there it only submits (what the submit opens moves the focus itself); a phone's return key
+ * keeps closing its keyboard.
+ */
+export const ONE_LINE_SUBMIT = Platform.OS === 'web' ? 'submit' : 'blurAndSubmit';
+
 export interface TypingRule {
   maxLength?: number;
   stopAtMax?: boolean;

@@ -4,6 +4,7 @@ import { TextInput as NativeTextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { IconButton } from '../controls/IconButton';
+import { ONE_LINE_SUBMIT } from '../controls/textInputRules';
 import { automationName } from '../automation';
 import { typographyStyle } from '../html/typographyStyle';
 
@@ -55,7 +56,7 @@ export const SearchInput = memo(forwardRef<SearchInputHandle, SearchInputProps>(
         autoCorrect={false}
         spellCheck={false}
         returnKeyType="done"
-        submitBehavior="blurAndSubmit"
+        submitBehavior={ONE_LINE_SUBMIT}
         editable={!disabled}
         testID="search-input-field"
         onChangeText={onChangeText}
