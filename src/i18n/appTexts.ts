@@ -40,6 +40,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.This learning object was not downloaded, so it cannot be opened in offline mode',
   'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',
   'mobile.This package is larger than announced, it was not kept and cannot be played offline',
+  'mobile.Unread messages',
   'mobile.Video position',
   'mobile.Voice input',
   'mobile.Your webinar started {{time}} ago',

@@ -616,6 +616,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "للأسف، لا يمكنك الوصول إلى المنصة. يُرجى الاتصال بالمسؤول لمزيد من المعلومات.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "رسائل غير مقروءة",
     "Upcoming ILT Courses": "الدورات القادمة للتدريب بقيادة المعلم (ILT)",
     "Update Available": "يتوفر تحديث",
     "Update Now": "التحديث الآن",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "За съжаление нямате достъп до платформата. Моля, свържете се с Вашия администратор за повече информация.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Непрочетени съобщения",
     "Upcoming ILT Courses": "Предстоящи ILT курсове",
     "Update Available": "Налична е актуализация",
     "Update Now": "Актуализирайте сега",

@@ -604,6 +604,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Nažalost, ne možete pristupiti platformi. Za više informacija obratite se svom administratoru.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Nepročitane poruke",
     "Upcoming ILT Courses": "Predstojeći ILT kursevi",
     "Update Available": "Dostupno je ažuriranje",
     "Update Now": "Ažuriraj sada",

@@ -608,6 +608,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Bohužel nemáte přístup k\u00A0platformě. Další informace vám poskytne administrátor.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Nepřečtené zprávy",
     "Upcoming ILT Courses": "Nadcházející kurzy ILT",
     "Update Available": "Je k dispozici aktualizace",
     "Update Now": "Aktualizovat nyní",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Du har desværre ikke adgang til platformen. Kontakt din administrator for at få flere oplysninger.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Ulæste beskeder",
     "Upcoming ILT Courses": "Kommende ILT-kurser",
     "Update Available": "Opdatering tilgængelig",
     "Update Now": "Opdater nu",

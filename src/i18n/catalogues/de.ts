@@ -600,6 +600,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Leider können Sie nicht auf die Plattform zugreifen. Weitere Informationen erhalten Sie von Ihrem Administrator.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Ungelesene Nachrichten",
     "Upcoming ILT Courses": "Bevorstehende ILT-Kurse",
     "Update Available": "Update verfügbar",
     "Update Now": "Jetzt aktualisieren",

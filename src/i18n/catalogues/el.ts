@@ -600,6 +600,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Δυστυχώς, δεν έχετε πρόσβαση στην πλατφόρμα. Επικοινωνήστε με τον διαχειριστή σας για περισσότερες πληροφορίες.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Μη αναγνωσμένα μηνύματα",
     "Upcoming ILT Courses": "Επερχόμενα προγράμματα ILT",
     "Update Available": "Διαθέσιμη ενημέρωση",
     "Update Now": "Ενημέρωση τώρα",

@@ -603,6 +603,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Unfortunately, you cannot access the platform. Please contact your Administrator for more information.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Unread messages",
     "Upcoming ILT Courses": "Upcoming ILT Courses",
     "Update Available": "Update Available",
     "Update Now": "Update Now",

@@ -604,6 +604,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Unfortunate your request can’t  be satisfied",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Lamentablemente, no puede acceder a la plataforma. Contacte con su administrador para obtener más información.",
     "Unlock the app with your fingerprint": "Unlock the app with your fingerprint",
+    "Unread messages": "Mensajes no leídos",
     "Upcoming ILT Courses": "Próximos cursos ILT",
     "Update Available": "Actualización disponible",
     "Update Now": "Actualizar ahora",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Kahjuks ei saa Sinu päringut rahuldada",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Kahjuks ei pääse Sa platvormile. Lisateabe saamiseks võta ühendust oma adminiga.",
     "Unlock the app with your fingerprint": "Ava rakendus sõrmejäljega",
+    "Unread messages": "Lugemata sõnumid",
     "Upcoming ILT Courses": "Eelseisvad ILT-kursused",
     "Update Available": "Uuendus on saadaval",
     "Update Now": "Uuenda kohe",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "متأسفانه درخواست شما قابل انجام نیست",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "متأسفانه نمی‌توانید به پلتفرم دسترسی داشته باشید. لطفاً برای اطلاعات بیشتر با مدیر سیستم خود تماس بگیرید.",
     "Unlock the app with your fingerprint": "قفل برنامه را با اثر انگشت خود باز کنید",
+    "Unread messages": "پیام‌های خوانده‌نشده",
     "Upcoming ILT Courses": "دوره های ILT پیش رو",
     "Update Available": "به‌روزرسانی در دسترس است",
     "Update Now": "اکنون به‌روزرسانی کنید",

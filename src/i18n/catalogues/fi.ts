@@ -600,6 +600,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Valitettavasti pyyntöäsi ei voida täyttää",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Valitettavasti et voi käyttää alustaa. Pyydä lisätietoja järjestelmänvalvojalta.",
     "Unlock the app with your fingerprint": "Avaa sovelluksen lukitus sormenjäljelläsi",
+    "Unread messages": "Lukemattomia viestejä",
     "Upcoming ILT Courses": "Tulevat ILT-kurssit",
     "Update Available": "Päivitys saatavilla",
     "Update Now": "Päivitä nyt",

@@ -604,6 +604,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Malheureusement, votre demande ne peut pas être satisfaite",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Malheureusement, vous ne pouvez pas accéder à la plateforme. Veuillez contacter votre Administrateur pour plus d'informations.",
     "Unlock the app with your fingerprint": "Déverrouillez l'application avec votre empreinte digitale",
+    "Unread messages": "Messages non lus",
     "Upcoming ILT Courses": "Prochains Cours ILT",
     "Update Available": "Mise à Jour Disponible",
     "Update Now": "Mettre à Jour Maintenant",

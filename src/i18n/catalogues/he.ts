@@ -604,6 +604,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "לצערנו לא ניתן למלא את בקשתך",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "לצערנו, אין לך אפשרות לגשת לפלטפורמה. פנה למנהל המערכת שלך לקבלת מידע נוסף.",
     "Unlock the app with your fingerprint": "בטל את נעילת האפליקציה באמצעות טביעת האצבע שלך",
+    "Unread messages": "הודעות שלא נקראו",
     "Upcoming ILT Courses": "קורסי ILT קרובים",
     "Update Available": "עדכון זמין",
     "Update Now": "עדכון עכשיו",

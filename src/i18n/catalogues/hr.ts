@@ -604,6 +604,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Nažalost, vaš zahtjev nije moguće ispuniti",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Nažalost, ne možete pristupiti platformi. Za više informacija obratite se svojem administratoru.",
     "Unlock the app with your fingerprint": "Otključajte aplikaciju otiskom prsta",
+    "Unread messages": "Nepročitane poruke",
     "Upcoming ILT Courses": "Nadolazeći ILT tečajevi",
     "Update Available": "Dostupno je ažuriranje",
     "Update Now": "Ažuriraj sada",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Sajnos a kérése nem teljesíthető",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Sajnos nem férhet hozzá a platformhoz. További információért forduljon a rendszergazdához.",
     "Unlock the app with your fingerprint": "Az alkalmazás feloldása ujjlenyomattal",
+    "Unread messages": "Olvasatlan üzenetek",
     "Upcoming ILT Courses": "Közelgő ILT-kurzusok",
     "Update Available": "Frissítés érhető el",
     "Update Now": "Frissítés most",

@@ -596,6 +596,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Sayangnya permintaan Anda tidak dapat dipenuhi",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Sayangnya, Anda tidak dapat mengakses platform. Silakan hubungi Administrator Anda untuk informasi lebih lanjut.",
     "Unlock the app with your fingerprint": "Buka kunci aplikasi dengan sidik jari Anda",
+    "Unread messages": "Pesan belum dibaca",
     "Upcoming ILT Courses": "Kursus ILT Mendatang",
     "Update Available": "Pembaruan Tersedia",
     "Update Now": "Perbarui Sekarang",

@@ -604,6 +604,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Purtroppo la tua richiesta non può essere soddisfatta",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Purtroppo non puoi accedere alla piattaforma. Contatta il tuo Amministratore per maggiori informazioni.",
     "Unlock the app with your fingerprint": "Sblocca l'app con la tua impronta digitale",
+    "Unread messages": "Messaggi non letti",
     "Upcoming ILT Courses": "Prossimi Corsi ILT",
     "Update Available": "Aggiornamento Disponibile",
     "Update Now": "Aggiorna Ora",

@@ -596,6 +596,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "申し訳ありませんが、リクエストにお応えできません",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "申し訳ありませんが、プラットフォームにアクセスできません。詳細については、管理者にお問い合わせください。",
     "Unlock the app with your fingerprint": "指紋でアプリのロックを解除",
+    "Unread messages": "未読メッセージ",
     "Upcoming ILT Courses": "今後のILTコース",
     "Update Available": "アップデートがあります",
     "Update Now": "今すぐアップデート",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Өкінішке орай, сұрауыңызды орындау мүмкін емес",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Өкінішке орай, платформаға кіре алмайсыз. Қосымша ақпарат алу үшін әкімшіңізге хабарласыңыз.",
     "Unlock the app with your fingerprint": "Қолданбаның құлпын саусақ ізімен ашыңыз",
+    "Unread messages": "Оқылмаған хабарлар",
     "Upcoming ILT Courses": "Алдағы ILT курстары",
     "Update Available": "Жаңарту қолжетімді",
     "Update Now": "Қазір жаңарту",

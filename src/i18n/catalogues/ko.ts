@@ -596,6 +596,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "죄송합니다. 요청을 처리할 수 없습니다",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "죄송합니다. 플랫폼에 액세스할 수 없습니다. 자세한 내용은 관리자에게 문의하십시오.",
     "Unlock the app with your fingerprint": "지문으로 앱 잠금 해제",
+    "Unread messages": "읽지 않은 메시지",
     "Upcoming ILT Courses": "예정된 ILT 과정",
     "Update Available": "업데이트 가능",
     "Update Now": "지금 업데이트",

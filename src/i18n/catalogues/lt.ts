@@ -608,6 +608,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Deja, jūsų užklausos įvykdyti negalima",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Deja, negalite pasiekti platformos. Daugiau informacijos gausite susisiekę su administratoriumi.",
     "Unlock the app with your fingerprint": "Atrakinti programėlę piršto atspaudu",
+    "Unread messages": "Neperskaityti pranešimai",
     "Upcoming ILT Courses": "Artėjantys ILT kursai",
     "Update Available": "Yra naujinys",
     "Update Now": "Atnaujinti dabar",

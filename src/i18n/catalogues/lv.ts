@@ -604,6 +604,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Diemžēl jūsu pieprasījumu nevar izpildīt",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Diemžēl jūs nevarat piekļūt platformai. Lai iegūtu vairāk informācijas, lūdzu, sazinieties ar administratoru.",
     "Unlock the app with your fingerprint": "Atbloķēt lietotni ar pirkstu nospiedumu",
+    "Unread messages": "Nelasītas ziņas",
     "Upcoming ILT Courses": "Gaidāmie ILT kursi",
     "Update Available": "Pieejams atjauninājums",
     "Update Now": "Atjaunināt tagad",

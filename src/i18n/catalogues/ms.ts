@@ -596,6 +596,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Malangnya permintaan anda tidak dapat dipenuhi",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Malangnya, anda tidak boleh mengakses platform. Sila hubungi Pentadbir anda untuk maklumat lanjut.",
     "Unlock the app with your fingerprint": "Buka kunci aplikasi dengan cap jari anda",
+    "Unread messages": "Mesej belum dibaca",
     "Upcoming ILT Courses": "Kursus ILT Akan Datang",
     "Update Available": "Kemas Kini Tersedia",
     "Update Now": "Kemas Kini Sekarang",

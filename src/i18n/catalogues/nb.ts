@@ -600,6 +600,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Beklager, forespørselen din kan ikke imøtekommes",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Du har dessverre ikke tilgang til plattformen. Kontakt administratoren din for mer informasjon.",
     "Unlock the app with your fingerprint": "Lås opp appen med fingeravtrykket ditt",
+    "Unread messages": "Uleste meldinger",
     "Upcoming ILT Courses": "Kommende ILT-kurs",
     "Update Available": "Oppdatering tilgjengelig",
     "Update Now": "Oppdater nå",

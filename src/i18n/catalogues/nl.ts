@@ -600,6 +600,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Helaas kan uw verzoek niet worden ingewilligd",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Helaas heeft u geen toegang tot het platform. Neem contact op met uw beheerder voor meer informatie.",
     "Unlock the app with your fingerprint": "Ontgrendel de app met uw vingerafdruk",
+    "Unread messages": "Ongelezen berichten",
     "Upcoming ILT Courses": "Aankomende ILT-cursussen",
     "Update Available": "Update beschikbaar",
     "Update Now": "Nu bijwerken",

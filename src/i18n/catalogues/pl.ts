@@ -608,6 +608,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Niestety nie można zrealizować Twojego żądania",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Niestety nie masz dostępu do platformy. Aby uzyskać więcej informacji, skontaktuj się z administratorem.",
     "Unlock the app with your fingerprint": "Odblokuj aplikację odciskiem palca",
+    "Unread messages": "Nieprzeczytane wiadomości",
     "Upcoming ILT Courses": "Nadchodzące kursy ILT",
     "Update Available": "Dostępna aktualizacja",
     "Update Now": "Aktualizuj teraz",

@@ -604,6 +604,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Infelizmente, o seu pedido não pode ser satisfeito",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Infelizmente, não pode aceder à plataforma. Contacte o seu administrador para obter mais informações.",
     "Unlock the app with your fingerprint": "Desbloquear a aplicação com a sua impressão digital",
+    "Unread messages": "Mensagens não lidas",
     "Upcoming ILT Courses": "Próximos cursos ILT",
     "Update Available": "Atualização disponível",
     "Update Now": "Atualizar agora",

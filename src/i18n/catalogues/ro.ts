@@ -604,6 +604,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Din păcate, solicitarea dvs. nu poate fi satisfăcută",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Din păcate, nu puteți accesa platforma. Contactați Administratorul pentru mai multe informații.",
     "Unlock the app with your fingerprint": "Deblocați aplicația cu amprenta",
+    "Unread messages": "Mesaje necitite",
     "Upcoming ILT Courses": "Cursuri ILT viitoare",
     "Update Available": "Actualizare disponibilă",
     "Update Now": "Actualizați acum",

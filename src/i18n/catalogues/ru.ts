@@ -608,6 +608,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "К сожалению, ваш запрос не может быть выполнен",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "К сожалению, у вас нет доступа к платформе. Для получения дополнительной информации обратитесь к администратору.",
     "Unlock the app with your fingerprint": "Разблокировать приложение отпечатком пальца",
+    "Unread messages": "Непрочитанные сообщения",
     "Upcoming ILT Courses": "Предстоящие ILT-курсы",
     "Update Available": "Доступно обновление",
     "Update Now": "Обновить сейчас",

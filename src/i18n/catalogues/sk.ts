@@ -608,6 +608,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Vašej požiadavke, žiaľ, nemožno vyhovieť",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Na platformu, žiaľ, nemáte prístup. Ďalšie informácie vám poskytne administrátor.",
     "Unlock the app with your fingerprint": "Odomknite aplikáciu odtlačkom prsta",
+    "Unread messages": "Neprečítané správy",
     "Upcoming ILT Courses": "Nadchádzajúce kurzy ILT",
     "Update Available": "K dispozícii je aktualizácia",
     "Update Now": "Aktualizovať teraz",

@@ -608,6 +608,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Žal vaše zahteve ni mogoče izpolniti",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Žal ne morete dostopati do platforme. Za več informacij se obrnite na skrbnika.",
     "Unlock the app with your fingerprint": "Odklenite aplikacijo s prstnim odtisom",
+    "Unread messages": "Neprebrana sporočila",
     "Upcoming ILT Courses": "Prihajajoči tečaji ILT",
     "Update Available": "Na voljo je posodobitev",
     "Update Now": "Posodobi zdaj",

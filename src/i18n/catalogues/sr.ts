@@ -604,6 +604,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Nažalost, vaš zahtev ne može biti ispunjen",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Nažalost, ne možete da pristupite platformi. Za više informacija obratite se administratoru.",
     "Unlock the app with your fingerprint": "Otključajte aplikaciju otiskom prsta",
+    "Unread messages": "Nepročitane poruke",
     "Upcoming ILT Courses": "Predstojeći ILT kursevi",
     "Update Available": "Dostupno je ažuriranje",
     "Update Now": "Ažuriraj sada",

@@ -600,6 +600,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Tyvärr kan din begäran inte tillgodoses",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Tyvärr har du inte åtkomst till plattformen. Kontakta din administratör för mer information.",
     "Unlock the app with your fingerprint": "Lås upp appen med ditt fingeravtryck",
+    "Unread messages": "Olästa meddelanden",
     "Upcoming ILT Courses": "Kommande lärarledda kurser",
     "Update Available": "Uppdatering tillgänglig",
     "Update Now": "Uppdatera nu",

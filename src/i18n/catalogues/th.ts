@@ -596,6 +596,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "ขออภัย ไม่สามารถดำเนินการตามคำขอของคุณได้",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "ขออภัย คุณไม่สามารถเข้าถึงแพลตฟอร์มได้ ติดต่อผู้ดูแลระบบของคุณเพื่อขอข้อมูลเพิ่มเติม",
     "Unlock the app with your fingerprint": "ปลดล็อกแอปด้วยลายนิ้วมือของคุณ",
+    "Unread messages": "ข้อความที่ยังไม่ได้อ่าน",
     "Upcoming ILT Courses": "หลักสูตร ILT ที่กำลังจะมาถึง",
     "Update Available": "มีอัปเดต",
     "Update Now": "อัปเดตเลย",

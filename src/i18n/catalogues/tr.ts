@@ -600,6 +600,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Maalesef isteğiniz karşılanamıyor",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Maalesef platforma erişemiyorsunuz. Daha fazla bilgi için lütfen yöneticinizle iletişime geçin.",
     "Unlock the app with your fingerprint": "Uygulamanın kilidini parmak izinizle açın",
+    "Unread messages": "Okunmamış mesajlar",
     "Upcoming ILT Courses": "Yaklaşan ILT Kursları",
     "Update Available": "Güncelleme Mevcut",
     "Update Now": "Şimdi Güncelle",

@@ -608,6 +608,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "На жаль, ваш запит не може бути виконано",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "На жаль, ви не можете отримати доступ до платформи. Щоб дізнатися більше, зверніться до адміністратора.",
     "Unlock the app with your fingerprint": "Розблоковуйте додаток відбитком пальця",
+    "Unread messages": "Непрочитані повідомлення",
     "Upcoming ILT Courses": "Майбутні курси ILT",
     "Update Available": "Доступне оновлення",
     "Update Now": "Оновити зараз",

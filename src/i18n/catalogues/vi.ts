@@ -596,6 +596,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "Rất tiếc, không thể đáp ứng yêu cầu của bạn",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "Rất tiếc, bạn không thể truy cập nền tảng. Vui lòng liên hệ với Quản trị viên để biết thêm thông tin.",
     "Unlock the app with your fingerprint": "Mở khóa ứng dụng bằng vân tay",
+    "Unread messages": "Tin nhắn chưa đọc",
     "Upcoming ILT Courses": "Khóa học ILT sắp diễn ra",
     "Update Available": "Đã có bản cập nhật",
     "Update Now": "Cập nhật ngay",

@@ -596,6 +596,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "很抱歉，无法满足您的请求",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "很抱歉，您无法访问该平台。有关详细信息，请联系您的管理员。",
     "Unlock the app with your fingerprint": "使用指纹解锁应用",
+    "Unread messages": "未读消息",
     "Upcoming ILT Courses": "即将开始的ILT课程",
     "Update Available": "有可用更新",
     "Update Now": "立即更新",

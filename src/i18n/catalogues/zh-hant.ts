@@ -596,6 +596,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Unfortunate your request can’t  be satisfied": "很抱歉，無法滿足您的要求",
     "Unfortunately, you cannot access the platform, Please contact your Administrator for more information": "很抱歉，您無法存取平台。如需更多資訊，請聯繫您的管理員。",
     "Unlock the app with your fingerprint": "使用指紋解鎖 APP",
+    "Unread messages": "未讀訊息",
     "Upcoming ILT Courses": "即將開始的 ILT 課程",
     "Update Available": "有可用的更新",
     "Update Now": "立即更新",

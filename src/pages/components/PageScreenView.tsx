@@ -157,7 +157,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         ? [
             { type: 'simpleAction', icon: 'search', onPress: onSearchPress },
             ...(isVirtualCoachEnabled
-              ? [{ type: 'simpleAction', icon: 'virtualcoach', onPress: onVirtualCoachPress, showBadge: hasUnreadVirtualCoachMessages }]
+              ? [{ type: 'simpleAction', icon: 'virtualcoach', onPress: onVirtualCoachPress, showBadge: hasUnreadVirtualCoachMessages, badgeWords: i18n.t('mobile.Unread messages') }]
               : []),
           ]
         : undefined,

@@ -101,6 +101,8 @@ export interface ActionButtonProps {
   /** What readers hear where neither the label nor the glyph says it (the search's cross clears it). */
   words?: string;
   showBadge?: boolean;
+  /** What the badge tells: a dot alone is only seen. */
+  badgeWords?: string;
   onPress?: () => void;
 }
 
@@ -135,12 +137,14 @@ export const ActionButton = memo(function ActionButton({
   accessibilityLabel,
   words,
   showBadge = false,
+  badgeWords,
   onPress,
 }: ActionButtonProps) {
   const color = getIconColorFromTheme(theme);
+  const name = label ?? words ?? glyphWords(icon);
   return (
     <Pressable
-      {...namedControl(accessibilityLabel, label ?? words ?? glyphWords(icon))}
+      {...namedControl(accessibilityLabel, showBadge && badgeWords && name ? `${name}, ${badgeWords}` : name)}
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}

@@ -63,6 +63,15 @@ describe('toolbars', () => {
     expect(back.getByRole('button', { name: 'Back' }).getAttribute('data-testid')).toBe('navigation-arrow-left');
   });
 
+  it('a badge on an action is heard with its name while it shows, not only seen', () => {
+    const action = (showBadge: boolean) => [{ type: 'simpleAction', icon: 'virtualcoach', showBadge, badgeWords: 'Unread messages', onPress: () => undefined }];
+    const view = render(<DefaultToolbar title="Home" actions={action(true)} />);
+    const button = view.getByTestId('navigation_button_virtualcoach');
+    expect(button.getAttribute('aria-label')).toMatch(/, Unread messages$/);
+    view.rerender(<DefaultToolbar title="Home" actions={action(false)} />);
+    expect(button.getAttribute('aria-label')).not.toMatch(/Unread/);
+  });
+
   it('a downloaded action never runs anything, and is heard as the mark it is, not as a button named by its id', () => {
     const onPress = vi.fn();
     const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);

@@ -16,6 +16,8 @@ export interface HeaderAction {
   label?: string;
   disabled?: boolean;
   showBadge?: boolean;
+  /** What the badge tells, heard with the button's name while it shows ("Unread messages"). */
+  badgeWords?: string;
   onPress?: () => void;
   progress?: number;
   theme?: string;
@@ -43,6 +45,7 @@ function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
           label={action.label ? (fullLabel ? action.label : truncate(action.label, 13)) : undefined}
           disabled={action.disabled}
           showBadge={action.showBadge}
+          badgeWords={action.badgeWords}
           onPress={action.onPress}
           accessibilityLabel={name}
         />
