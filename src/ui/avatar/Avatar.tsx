@@ -131,13 +131,12 @@ function AvatarBase({
         {icon ? (
           <Icon name={icon} size={metrics.iconSize} color={glyphColor} accessibilityLabel="icon-label" />
         ) : (
-          <TypographyText
-            typography={metrics.initialsTypography}
-            testID="initials-label"
-            style={{ color: glyphColor }}
-          >
-            {getInitials(firstname, lastname)}
-          </TypographyText>
+          // Initials stand for the name drawn beside them: a reader heard "CN Carlo Neri".
+          <View aria-hidden>
+            <TypographyText typography={metrics.initialsTypography} testID="initials-label" style={{ color: glyphColor }}>
+              {getInitials(firstname, lastname)}
+            </TypographyText>
+          </View>
         )}
       </View>
     );

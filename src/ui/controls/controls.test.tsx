@@ -190,6 +190,15 @@ describe('avatar', () => {
     expect(screen.getByTestId('description-label').textContent).toBe('Author');
   });
 
+  it("a person's row is heard by the name, not by the initials of the disc before it", () => {
+    const { container } = render(<ListAvatarItem type="text" title="Carlo Neri" avatarFirstname="Carlo" avatarLastname="Neri" />);
+    // What a reader reads: the text outside the parts hidden from it.
+    const heard = (node: Node): string =>
+      node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : (node as Element).getAttribute?.('aria-hidden') === 'true' ? '' : [...node.childNodes].map(heard).join(' ');
+    expect(screen.getByTestId('initials-label').textContent).toBe('CN');
+    expect(heard(container).replace(/\s+/g, ' ').trim()).toBe('Carlo Neri');
+  });
+
   it.each([
     ['large', false, 296],
     ['medium', true, 296],
