@@ -63,6 +63,16 @@ describe('toolbars', () => {
     expect(back.getByRole('button', { name: 'Back' }).getAttribute('data-testid')).toBe('navigation-arrow-left');
   });
 
+  it('a mark put in front of a button keeps that button, and the focus it holds', () => {
+    const options = { type: 'simpleAction', icon: 'more-vert', onPress: () => undefined };
+    const view = render(<DefaultToolbar title="Asset" actions={[options]} />);
+    const button = view.getByTestId('navigation_button_more-vert');
+    button.focus();
+    view.rerender(<DefaultToolbar title="Asset" actions={[{ type: 'downloadedAction', icon: 'download-done' }, options]} />);
+    expect(view.getByTestId('navigation_button_more-vert')).toBe(button);
+    expect(document.activeElement).toBe(button);
+  });
+
   it('a badge on an action is heard with its name while it shows, not only seen', () => {
     const action = (showBadge: boolean) => [{ type: 'simpleAction', icon: 'virtualcoach', showBadge, badgeWords: 'Unread messages', onPress: () => undefined }];
     const view = render(<DefaultToolbar title="Home" actions={action(true)} />);

@@ -1,5 +1,5 @@
 // The two screen headers: a title bar and a search bar.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { truncate } from '../../core/utils/truncate';
 import { Icons } from '../../theme';
 import { i18n } from '../../i18n';
@@ -34,13 +34,33 @@ export interface DefaultToolbarProps {
   disableHomePress?: boolean;
 }
 
-function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
+/**
+ * Each action's key: its kind and what it shows, not its place, so a mark put in front of a button (a
+ * download's) does not draw that button anew and drop the focus it holds.
+ */
+function actionKeys(actions: readonly HeaderAction[]): string[] {
+  const seen = new Map<string, number>();
+  return actions.map((action) => {
+    const base = `${action.type}-${action.label || action.icon || ''}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count ? `${base}-${count}` : base;
+  });
+}
+
+function withKeys(actions: readonly HeaderAction[] | undefined, draw: (action: HeaderAction, index: number, key: string) => ReactNode) {
+  const list = actions ?? [];
+  const keys = actionKeys(list);
+  return list.map((action, index) => draw(action, index, keys[index]));
+}
+
+function renderAction(action: HeaderAction, index: number, fullLabel: boolean, key: string) {
   const name = `navigation_button_${action.label || action.icon || index}`;
   switch (action.type) {
     case SIMPLE_ACTION:
       return (
         <ActionButton
-          key={`action-${index}`}
+          key={key}
           icon={action.icon}
           label={action.label ? (fullLabel ? action.label : truncate(action.label, 13)) : undefined}
           disabled={action.disabled}
@@ -51,9 +71,9 @@ function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
         />
       );
     case DOWNLOAD_ACTION:
-      return <DownloadActionButton key={`action-${index}`} progress={action.progress} disabled={action.disabled} onPress={action.onPress} />;
+      return <DownloadActionButton key={key} progress={action.progress} disabled={action.disabled} onPress={action.onPress} />;
     case DOWNLOADED_ACTION:
-      return <KeptMark key={`action-${index}`} icon={action.icon} testID={`navigation_button_${action.icon || index}`} />;
+      return <KeptMark key={key} icon={action.icon} testID={`navigation_button_${action.icon || index}`} />;
     default:
       return null;
   }
@@ -73,7 +93,7 @@ export const DefaultToolbar = memo(function DefaultToolbar({
     <Body theme={theme} enableShadow={enableShadow} isLoading={isLoading}>
       <HomeButton icon={homeIcon} onPress={onHomePress} disabled={disableHomePress} accessibilityLabel={`navigation-${homeIcon}`} />
       <Title title={title} />
-      <ActionButtons>{(actions ?? []).map((action, index) => renderAction(action, index, false))}</ActionButtons>
+      <ActionButtons>{withKeys(actions, (action, index, key) => renderAction(action, index, false, key))}</ActionButtons>
     </Body>
   );
 });
@@ -148,7 +168,7 @@ export const SearchToolbar = memo(function SearchToolbar({
       ) : (
         <ActionButtons>
           <ActionButton icon={Icons.get('search')} accessibilityLabel="navigation_button_search" onPress={openField} />
-          {(actions ?? []).map((action, index) => (action.type === SIMPLE_ACTION ? renderAction(action, index, true) : null))}
+          {withKeys(actions, (action, index, key) => (action.type === SIMPLE_ACTION ? renderAction(action, index, true, key) : null))}
         </ActionButtons>
       )}
     </Body>
