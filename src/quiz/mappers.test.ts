@@ -115,6 +115,10 @@ describe('settings', () => {
     ['pass mark and mandatory answers', { pass_mark: 6, request_all_answers: true }, { minScore: 6, allAnswersMandatory: true }],
     ['answer edit absent allows editing', {}, { allowAnswerEdit: true }],
     ['answer edit off', { allow_answer_edit: false }, { allowAnswerEdit: false }],
+    ['answer edit off, sent as a number', { allow_answer_edit: 0 }, { allowAnswerEdit: false }],
+    ['answer edit off, sent as text', { allow_answer_edit: '0' }, { allowAnswerEdit: false }],
+    ['answer edit on, sent as text', { allow_answer_edit: '1' }, { allowAnswerEdit: true }],
+    ['answer edit sent as null allows editing', { allow_answer_edit: null }, { allowAnswerEdit: true }],
     ['mistyped flags read as off', { allow_backtracking: 'yes', max_attempts: 'three' }, { allowBacktracking: false, maxAttempts: 0 }],
     ['flags sent as text', { allow_backtracking: '1', show_final_score: 'true', hide_user_info: '0' }, { allowBacktracking: true, showFinalScore: true, hideUserInfo: false }],
   ])('%s', (_name, settings, expected) => {

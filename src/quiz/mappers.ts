@@ -1,7 +1,7 @@
 // The wall between the platform's test replies and the app: every reply enters as `unknown` and leaves
 // as a typed model; track bodies leave through `toTrackAction`.
 import { escapeHtml, stripHtmlTagsFromString } from '../core/utils/generalUtils';
-import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord, readFlag } from '../core/utils/readers';
+import { isRecord, readArray, readNumber, readRecord, readString, type WireRecord, readFlag, readFlagOr } from '../core/utils/readers';
 import type {
   PresignedUpload,
   QuizAcknowledge,
@@ -110,7 +110,8 @@ function toOptions(launchParams: WireRecord): QuizOptions {
   return {
     pagesCount: readNumber(launchParams.pages_count) ?? 1,
     questionsCount: readNumber(launchParams.questions_count) ?? 0,
-    allowAnswerEdit: readBoolean(settings.allow_answer_edit) ?? true,
+    // Not sent, stored answers may be changed; sent, it reads like the other flags.
+    allowAnswerEdit: readFlagOr(settings.allow_answer_edit, true),
     allowBacktracking: readFlag(settings.allow_backtracking),
     allowPartialSubmission: readFlag(settings.allow_partial_submission),
     completionCounts: showAverageScore ? toInteger(settings.completion_counts, 0) : 0,
