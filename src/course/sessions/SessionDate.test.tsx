@@ -106,6 +106,14 @@ describe('Timestamp', () => {
     expect(onChange).toHaveBeenLastCalledWith(true);
   });
 
+  it('the times the switch brings are told to a reader, where they stand', () => {
+    memory().deviceInfo.values.timeZone = 'America/New_York';
+    const { rerender } = render(<Timestamp event={rome} showLocationTime onChangeShowLocalTime={vi.fn()} />);
+    rerender(<Timestamp event={rome} showLocationTime={false} onChangeShowLocalTime={vi.fn()} />);
+    expect(screen.getByText('08:30 - 10:00').closest('[aria-live="polite"]')).not.toBeNull();
+    expect(screen.getByText(/view location time/i).closest('[aria-live]')).toBeNull();
+  });
+
   it('offers no switch when the learner shares the venue offset', () => {
     memory().deviceInfo.values.timeZone = 'Europe/Rome';
     render(<Timestamp event={rome} showLocationTime onChangeShowLocalTime={vi.fn()} />);

@@ -16,8 +16,11 @@ export const Timestamp = memo(function Timestamp({ event, showLocationTime, onCh
   const texts = useMemo(() => timestampTexts(event, showLocationTime), [event, showLocationTime]);
   return (
     <View style={{ alignItems: 'flex-start' }}>
-      {/* The time only tells: a plain row as legible as the day's above it, not a dimmed control that does nothing. */}
-      <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
+      {/* The time only tells: a plain row as legible as the day's above it, not a dimmed control that does nothing.
+          The switch below changes it in place, so a reader is told the times it now shows. */}
+      <View accessibilityLiveRegion="polite">
+        <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
+      </View>
       {texts.differ ? (
         <TextButton
           theme="primary"
