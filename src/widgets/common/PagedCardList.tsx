@@ -6,7 +6,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { itemListProps } from '../../ui/lists/itemList';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../../ui/focusFree';
-import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
+import { stopsIn } from './loadMoreFocus';
 
 interface PagedCardListProps<Card extends { key: string }> {
   cards: Card[];
@@ -40,8 +40,6 @@ export function PagedCardList<Card extends { key: string }>({ cards, renderItem,
   );
 }
 
-const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-
 /**
  * Once a card has been taken off the list (a question deleted from its own options), the card that now
  * stands at `position` (the last one, when it was the last) takes the focus: the options button that had
@@ -54,6 +52,6 @@ export function focusCardAt(box: unknown, position: number): () => void {
     if (!root?.querySelectorAll || !root.isConnected || !focusIsFree()) return;
     const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')];
     const cell = cells[Math.min(position, cells.length - 1)] ?? root;
-    [...cell.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable)?.focus({ preventScroll: true });
+    stopsIn(cell)[0]?.focus({ preventScroll: true });
   });
 }

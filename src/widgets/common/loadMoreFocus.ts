@@ -7,7 +7,8 @@ import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
 const WATCH_MS = 10000;
 
 const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-const stopsIn = (root: Element) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+/** The controls in `root` that Tab reaches now, in order. */
+export const stopsIn = (root: Element) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 
 /**
  * Once the press has drawn the next items, the control that now stands where the button stood (the first
