@@ -50,7 +50,9 @@ export function focusCardAt(box: unknown, position: number): () => void {
   return afterNextPaint(() => {
     const root = box as HTMLElement | null;
     if (!root?.querySelectorAll || !root.isConnected || !focusIsFree()) return;
-    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    // The feed's own cells, not those of a list inside a card.
+    const list = root.querySelector('[role="list"]');
+    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')].filter((cell) => cell.parentElement?.closest('[role="list"]') === list);
     const cell = cells[Math.min(position, cells.length - 1)] ?? root;
     stopsIn(cell)[0]?.focus({ preventScroll: true });
   });
