@@ -262,3 +262,25 @@ appTest("one's own question deleted by keyboard from the activity stream hands t
   assert.equal(log.filter((r) => r.method === 'DELETE' && /^\/share\/v1\/questions\/\d+$/.test(r.path)).length, 1);
   assert.deepEqual(app.errors, []);
 });
+
+// The pages of several widgets are the localhost tenant's; acme's pages hold one widget each, which shows
+// everything without Load More, and none of them shows offline.
+for (const { name, user, page, widget, first } of [
+  { name: 'my courses', user: ['coach', 'coach-pass'], page: '101', widget: 'mycourses', first: 'Career talks' },
+  { name: 'my own channel', user: ['learner', 'learner-pass'], page: '104', widget: 'mychannel', first: 'Contribution 05' },
+]) {
+  appTest(`${name} among other widgets by keyboard: Load More hands the focus to the first card it showed, not to the page`, async (app) => {
+    await signIn(app, ...user);
+    await app.goto(`/?link=${encodeURIComponent(`brimway://pages/${page}`)}`);
+    const more = `[data-testid^="widget-${widget}-"] [data-testid="load_more"]`;
+    await visible(app, more).waitFor({ state: 'visible' });
+    await tabTo(app, more, 120);
+    // The button goes (the last items shown) or is drawn anew under the new cards: its focus goes to the first of them.
+    await app.page.keyboard.press('Enter');
+    await until(
+      () => app.page.evaluate((title) => Boolean(document.activeElement?.closest('[data-testid^="widget-"]') && document.activeElement.textContent?.includes(title)), first),
+      () => `the focus on the card of ${first}`,
+    );
+    assert.deepEqual(app.errors, []);
+  });
+}

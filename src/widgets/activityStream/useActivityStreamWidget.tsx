@@ -25,6 +25,7 @@ import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useLoadMoreFocus } from '../common/loadMoreFocus';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 
@@ -236,14 +237,15 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     ),
     [maxWidth],
   );
+  const pressLoadMore = useLoadMoreFocus(nextPage);
   const footer = useMemo(
     () =>
       canShowLoadMore && more ? (
         <View style={{ width: maxWidth, alignSelf: 'center' }}>
-          <LoadMoreButton loadMore={{ onPressLoadMore: nextPage, isLoading: loading }} accessibilityLabel={i18n.t('standard.Load More')} />
+          <LoadMoreButton loadMore={{ onPressLoadMore: pressLoadMore, isLoading: loading }} accessibilityLabel={i18n.t('standard.Load More')} />
         </View>
       ) : undefined,
-    [canShowLoadMore, more, maxWidth, nextPage, loading],
+    [canShowLoadMore, more, maxWidth, pressLoadMore, loading],
   );
   return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer, listBox };
 }

@@ -15,6 +15,7 @@ import { catalogActions, type CatalogFilter, type CatalogPagination } from './ac
 import type { CatalogEntry } from './reducer';
 import { CHANNELS_FETCH_SIZE, ITEMS_PER_CATALOG, PAGE_SIZE_CATALOG, VISIBLE_ITEMS_PER_CATALOG, heldOf, planLoad, widgetDefaultSort, type LoadFlags } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useLoadMoreFocus } from '../common/loadMoreFocus';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 
@@ -136,7 +137,7 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
     [fetchData, latestRef],
   );
   usePageBus(uidPage, onMessage, () => dispatch(catalogActions.getCatalogFromWidgetCancel(uidPage, uidWidget)), uidWidget);
-  const onPressLoadMore = useCallback(() => fetchData({ loadMore: true }), [fetchData]);
+  const onPressLoadMore = useLoadMoreFocus(useCallback(() => fetchData({ loadMore: true }), [fetchData]));
   const onEndReached = useCallback(() => {
     if (latestRef.current.settings.canShowLoadMore || !fetchMore.current) return;
     fetchMore.current = false;

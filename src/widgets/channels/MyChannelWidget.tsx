@@ -32,6 +32,7 @@ import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { itemFacts, useChannelCardActions } from './cardActions';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, myChannelDefaultSort } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useLoadMoreFocus } from '../common/loadMoreFocus';
 import { useRequest } from '../../core/hooks/useRequest';
 
 export const MY_CHANNEL_PAGINATION_SIZE = 8;
@@ -269,10 +270,11 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
         : undefined,
     [props.showFiltersSelector, props.showSortBy, props.showSearchBar, openSideSheetWithFilter, entry?.filter, widgetTitle],
   );
-  const onPressLoadMore = useCallback(
+  const showMore = useCallback(
     () => setVisibleItems((n) => (items.length > n ? n + MY_CHANNEL_PAGINATION_SIZE : n)),
     [items.length],
   );
+  const onPressLoadMore = useLoadMoreFocus(showMore);
   const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
 
   let body;

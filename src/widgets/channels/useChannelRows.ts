@@ -11,6 +11,7 @@ import { useChannelCardActions } from './cardActions';
 import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, CHANNELS_PAGINATION_SIZE, SINGLE_CHANNEL_PAGINATION_SIZE } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useLoadMoreFocus } from '../common/loadMoreFocus';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
@@ -99,11 +100,12 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
   }, [latestRef]);
 
   const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
-  const onPressLoadMore = useCallback(() => {
+  const showMore = useCallback(() => {
     if (latestRef.current.displayMode === 'stream') {
       if (pagesRows) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
     } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
   }, [channels, latestRef, pagesRows]);
+  const onPressLoadMore = useLoadMoreFocus(showMore);
 
   const currentFilter = entry?.filter ?? defaultFilter();
   const cards = useMemo(

@@ -6,7 +6,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { itemListProps } from '../../ui/lists/itemList';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../../ui/focusFree';
-import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
+import { stopsIn } from './loadMoreFocus';
 
 interface PagedCardListProps<Card extends { key: string }> {
   cards: Card[];
@@ -40,8 +40,6 @@ export function PagedCardList<Card extends { key: string }>({ cards, renderItem,
   );
 }
 
-const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-
 /**
  * Once a card has been taken off the list (a question deleted from its own options), the card that now
  * stands at `position` (the last one, when it was the last) takes the focus: the options button that had
@@ -52,8 +50,10 @@ export function focusCardAt(box: unknown, position: number): () => void {
   return afterNextPaint(() => {
     const root = box as HTMLElement | null;
     if (!root?.querySelectorAll || !root.isConnected || !focusIsFree()) return;
-    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    // The feed's own cells, not those of a list inside a card.
+    const list = root.querySelector('[role="list"]');
+    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')].filter((cell) => cell.parentElement?.closest('[role="list"]') === list);
     const cell = cells[Math.min(position, cells.length - 1)] ?? root;
-    [...cell.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable)?.focus({ preventScroll: true });
+    stopsIn(cell)[0]?.focus({ preventScroll: true });
   });
 }

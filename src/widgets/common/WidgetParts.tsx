@@ -51,11 +51,6 @@ function WidgetEmptySlateBase({ loading, canShowLoadMore, tabletTall = false, te
 export const WidgetEmptySlate = memo(WidgetEmptySlateBase);
 
 /**
- * Subscribes to the page's bus for the widget's life. A widget whose module loaded after the page's
- * first focus gets that focus shortly after mount instead, unless the page sends one meanwhile (it
- * does once its widgets are built), so the first load goes out once.
- */
-/**
  * A page's list may drop a widget far down and draw it again while it settles its window. The same
  * widget (same id) drawn again within this time resumes where it was: no cancel, no second load.
  */

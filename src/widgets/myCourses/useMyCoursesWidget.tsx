@@ -17,6 +17,7 @@ import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
 import { MY_COURSES_AND_LP_PAGINATION_SIZE, MY_COURSES_SORTS, MYCOURSES_FETCH_SIZE, defaultSortOf, headerCount, heldItems, menuChoices, requestFilterAndSort, tapTarget, type MyCoursesEntry } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useLoadMoreFocus } from '../common/loadMoreFocus';
 import { useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
@@ -205,10 +206,11 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
     () => shown.map((item) => generateCardDataByCoursesAndLP({ item, isMine: String(item.owner?.id ?? '') === String(userId), onCardAction })),
     [shown, userId, onCardAction],
   );
-  const onPressLoadMore = useCallback(
+  const showMore = useCallback(
     () => setVisibleItems((n) => (items.length > n ? n + MY_COURSES_AND_LP_PAGINATION_SIZE : n)),
     [items.length, setVisibleItems],
   );
+  const onPressLoadMore = useLoadMoreFocus(showMore);
   const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
   const loading = entry?.sendingRequest === true;
   const filterHeader = useMemo(
