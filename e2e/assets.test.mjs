@@ -207,3 +207,30 @@ journey('a comment sent and deleted by keyboard: its new count is heard, and the
   await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be on New Comment once the comment has gone');
   assert.deepEqual(app.errors, []);
 });
+
+journey("an asset's offline copy kept and removed by keyboard: the removal dialog's Remove is reached by Tab and takes the copy away", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  const options = '[data-testid="AssetScreen"] [data-testid="navigation_button_more-vert"]';
+  await tabTo(app, options, 20);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid="bottomsheet-Download"]'), 'the focus on Download');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Sample Video has been downloaded successfully', 30000);
+
+  await tabTo(app, options, 20);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid="bottomsheet-Remove from Offline Content"]'), 'the focus on Remove from Offline Content');
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid="modal_button_Cancel"]'), 'the focus on the dialog');
+  await tabTo(app, '[data-testid="modal_button_Remove"]', 3);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Sample Video has been removed from the Offline Content area');
+  // Online the screen stays, and its sheet offers the download again.
+  await tabTo(app, options, 20);
+  await app.page.keyboard.press('Enter');
+  await until(() => focused(app, '[data-testid="bottomsheet-Download"]'), 'Download offered again');
+  assert.deepEqual(app.errors, []);
+});

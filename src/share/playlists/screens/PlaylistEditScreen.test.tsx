@@ -69,14 +69,16 @@ describe('changing tabs', () => {
       while (coming && !keyframesOf(coming)) coming = coming.parentElement;
       const slideOf = (layer: Element) => [getComputedStyle(layer).animationDuration, getComputedStyle(layer).animationTimingFunction, keyframesOf(layer).replace(/\s+/g, ' ')];
       expect(slideOf(coming!)).toEqual(['250ms', 'ease-in-out', expect.stringContaining(`0% {opacity: 0; transform: translateX(${width}px);} 100% {opacity: 1; transform: translateX(0px);}`)]);
-      // The details, drawn before it, leave the other way.
+      // The details, drawn before it, leave the other way, out of the keyboard's and a reader's reach.
       expect(slideOf(coming!.previousElementSibling!)).toEqual(['250ms', 'ease-in-out', expect.stringContaining(`0% {opacity: 1; transform: translateX(0px);} 100% {opacity: 0; transform: translateX(-${width}px);}`)]);
+      expect([coming!.hasAttribute('inert'), coming!.previousElementSibling!.hasAttribute('inert')]).toEqual([false, true]);
       commits.reset();
       runFrames(15);
       expect(commits.count()).toBe(0);
       runFrames(1);
       expect(screen.getByTestId('tab_Channels_selected')).toBeTruthy();
       expect(screen.getAllByText('Product news')).toHaveLength(1);
+      expect(screen.getByText('Product news').closest('[inert]')).toBeNull();
     } finally {
       vi.useRealTimers();
       delete (document.documentElement as { clientWidth?: number }).clientWidth;

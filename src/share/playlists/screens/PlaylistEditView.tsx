@@ -270,7 +270,10 @@ function TabsBody({ shown, pending, direction, render }: { shown: number; pendin
   const width = Dimensions.get('window').width;
   return (
     <View style={{ flex: 1, overflow: 'hidden' }}>
-      <View style={[StyleSheet.absoluteFill, pending === null ? null : slideStyle('out', -direction * width, TRANSITION_MS)]}>{render(shown)}</View>
+      {/* The tab sliding away is out of reach meanwhile: Tab and a reader go to the one coming in. */}
+      <View style={[StyleSheet.absoluteFill, pending === null ? null : slideStyle('out', -direction * width, TRANSITION_MS)]} {...(pending === null ? null : ({ inert: true } as object))}>
+        {render(shown)}
+      </View>
       {pending !== null ? <View style={[StyleSheet.absoluteFill, slideStyle('in', direction * width, TRANSITION_MS)]}>{render(pending)}</View> : null}
     </View>
   );
