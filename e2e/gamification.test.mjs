@@ -318,17 +318,22 @@ appTest(
   { timeout: 150000 },
 );
 
+/** A learner with a job and three skills, on My Skills: from the side menu's My Profile, its My Skills row. */
+async function openMySkills(app) {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'profiled', 'profiled-pass');
+  while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+  await openMyProfile(app);
+  const entry = byLabel(app, 'page_my_profile_skills');
+  await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
+  await tapVisible(app, entry);
+  await app.waitForTestId('SkillsOverviewScreen');
+}
+
 appTest(
   'My Skills by keyboard: after a level saved or a skill deleted, the focus is back on the list, not on the page',
   async (app) => {
-    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
-    await signIn(app, 'profiled', 'profiled-pass');
-    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
-    await openMyProfile(app);
-    const entry = byLabel(app, 'page_my_profile_skills');
-    await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
-    await tapVisible(app, entry);
-    await app.waitForTestId('SkillsOverviewScreen');
+    await openMySkills(app);
     const row = (name) => `[data-testid="SkillsOverviewScreen"] [data-testid="skill-${name}"]`;
     const focusedOn = (selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
@@ -363,14 +368,7 @@ appTest(
 appTest(
   'My Skills by keyboard: back from a job changed or from adding skills, the focus is on the job row or the add button again, not on the page',
   async (app) => {
-    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
-    await signIn(app, 'profiled', 'profiled-pass');
-    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
-    await openMyProfile(app);
-    const entry = byLabel(app, 'page_my_profile_skills');
-    await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
-    await tapVisible(app, entry);
-    await app.waitForTestId('SkillsOverviewScreen');
+    await openMySkills(app);
     const job = '[data-testid="SkillsOverviewScreen"] [data-testid="skills-role"]';
     const add = '[data-testid="SkillsOverviewScreen"] [data-testid="skills-add"]';
     const focusedOn = (selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
