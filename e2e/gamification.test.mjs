@@ -318,17 +318,22 @@ appTest(
   { timeout: 150000 },
 );
 
+/** A learner with a job and three skills, on My Skills: from the side menu's My Profile, its My Skills row. */
+async function openMySkills(app) {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'profiled', 'profiled-pass');
+  while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+  await openMyProfile(app);
+  const entry = byLabel(app, 'page_my_profile_skills');
+  await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
+  await tapVisible(app, entry);
+  await app.waitForTestId('SkillsOverviewScreen');
+}
+
 appTest(
   'My Skills by keyboard: after a level saved or a skill deleted, the focus is back on the list, not on the page',
   async (app) => {
-    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
-    await signIn(app, 'profiled', 'profiled-pass');
-    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
-    await openMyProfile(app);
-    const entry = byLabel(app, 'page_my_profile_skills');
-    await scrollIntoReach(app, entry, { area: app.byTestId('MyProfileScreen'), step: 300 });
-    await tapVisible(app, entry);
-    await app.waitForTestId('SkillsOverviewScreen');
+    await openMySkills(app);
     const row = (name) => `[data-testid="SkillsOverviewScreen"] [data-testid="skill-${name}"]`;
     const focusedOn = (selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
@@ -355,6 +360,42 @@ appTest(
     await app.page.keyboard.press('Enter');
     await app.page.locator(row('Forecasting')).waitFor({ state: 'detached' });
     await until(() => focusedOn(row('Public Speaking')), 'the focus on the skill above the deleted one');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
+  'My Skills by keyboard: back from a job changed or from adding skills, the focus is on the job row or the add button again, not on the page',
+  async (app) => {
+    await openMySkills(app);
+    const job = '[data-testid="SkillsOverviewScreen"] [data-testid="skills-role"]';
+    const add = '[data-testid="SkillsOverviewScreen"] [data-testid="skills-add"]';
+    const focusedOn = (selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
+
+    // The job row opens Change Job, where another job is found, chosen by the arrows and saved by Done.
+    await tabTo(app, job);
+    await app.page.keyboard.press('Enter');
+    await app.waitForTestId('RoleSelectionScreen');
+    await typeInto(app, app.page.locator('[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]').locator('visible=true').first(), 'sales', { what: 'the job search' });
+    await app.page.locator('[data-testid="item-Sales Representative"]').locator('visible=true').first().waitFor({ state: 'visible' });
+    await tabTo(app, '[data-testid="RoleSelectionScreen"] [role="radio"]', 10);
+    await app.page.keyboard.press('ArrowDown');
+    await tabTo(app, '[data-testid="navigation_button_Done"]', 20, 'Shift+Tab');
+    await app.page.keyboard.press('Enter');
+    await app.page.locator(job).getByText('Sales Representative', { exact: true }).waitFor({ state: 'visible' });
+    // Once the reload on the return has ended: the focus is where the learner left, and stays there.
+    await settle(app);
+    await until(() => focusedOn(job), 'the focus back on the job row');
+
+    // The add button opens the skill selection; the browser's Back comes back, and My Skills reloads the profile.
+    await tabTo(app, add);
+    await app.page.keyboard.press('Enter');
+    await app.waitForTestId('SkillSelectionScreen');
+    await app.page.goBack();
+    await app.waitForTestId('SkillsOverviewScreen');
+    await settle(app);
+    await until(() => focusedOn(add), 'the focus back on the add button');
     assert.deepEqual(app.errors, []);
   },
   { timeout: 120000 },

@@ -56,8 +56,8 @@ export interface SkillsOverviewModel {
 
 const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
 
-/** `box` is the screen's own box, where the focus is given back once a change has been reloaded. */
-export const SkillsOverviewView = memo(function SkillsOverviewView({ model, box }: { model: SkillsOverviewModel; box?: RefObject<unknown> }) {
+/** `box` and `add`, the screen's own box and its add button's, are where the focus is given back once the profile has been reloaded. */
+export const SkillsOverviewView = memo(function SkillsOverviewView({ model, box, add }: { model: SkillsOverviewModel; box?: RefObject<unknown>; add?: RefObject<unknown> }) {
   let body;
   if (model.disabled) {
     body = (
@@ -134,7 +134,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model, box 
       <View ref={box as never} style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
         {body}
         {model.showAdd ? (
-          <View style={[styles.fab, { bottom: 16 + model.fabBottom }]}>
+          <View ref={add as never} style={[styles.fab, { bottom: 16 + model.fabBottom }]}>
             <FabItem size="large" theme="primary" icon="plus" onPress={model.onAdd} accessibilityLabel="skills-add" />
           </View>
         ) : null}
@@ -159,9 +159,13 @@ function SkillsOverviewScreen(props: Props) {
   const edited = useRef<Skill | undefined>(undefined);
   const skills = held ?? [];
   const box = useRef<unknown>(null);
-  // The row a saved change came from: the reload draws the spinner in place of the list, which takes the
-  // focus from it, so it goes back to that place once the list is back.
-  const returnRow = useRef<number | null>(null);
+  const add = useRef<unknown>(null);
+  // What the learner left from: a skill's row (by its place, for a saved change), the job's row or the add
+  // button (for the screens they opened). Every reload draws the spinner in place of the profile, which
+  // takes the focus from there, so it goes back to that place once the profile is back.
+  const returnTo = useRef<number | 'role' | 'add' | null>(null);
+  // A screen opened from here: its place counts from the return, not from a reload while it is on top.
+  const leftFrom = useRef<'role' | 'add' | null>(null);
 
   const reload = useCallback(() => {
     if (!userId) {
@@ -189,7 +193,7 @@ function SkillsOverviewScreen(props: Props) {
         return request(change);
       })?.then(
         () => {
-          returnRow.current = row;
+          returnTo.current = row;
           reload();
           hideModalDialog?.(true);
         },
@@ -313,22 +317,34 @@ function SkillsOverviewScreen(props: Props) {
       });
       return;
     }
+    leftFrom.current = 'add';
     navigation?.navigate(GamificationRoutes.SKILL_SELECTION, { selectedRole: role, isFirstConfiguration: false });
   }, [skills.length, showSnackbar, navigation, role]);
 
-  const onPressRole = useCallback(() => navigation?.navigate(GamificationRoutes.ROLE_SELECTION), [navigation]);
+  const onPressRole = useCallback(() => {
+    leftFrom.current = 'role';
+    navigation?.navigate(GamificationRoutes.ROLE_SELECTION);
+  }, [navigation]);
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
+  const onWillFocus = useCallback(() => {
+    if (leftFrom.current) returnTo.current = leftFrom.current;
+    leftFrom.current = null;
+    reload();
+  }, [reload]);
   const disabled = skillsDisabled(settings);
   const loading = isLoading || sessionLoading;
 
   useEffect(() => {
-    const row = returnRow.current;
-    if (loading || row === null) return undefined;
-    returnRow.current = null;
+    const place = returnTo.current;
+    if (loading || place === null) return undefined;
+    returnTo.current = null;
     const screen = box.current as { querySelectorAll?: (selector: string) => ArrayLike<unknown> } | null;
     const rows = screen?.querySelectorAll?.('[role="listitem"] [role="button"]');
-    const target = rows && rows.length > 0 ? rows[Math.min(Math.max(row, 0), rows.length - 1)] : firstButtonIn(screen);
-    return focusOnceShown(target);
+    let target: unknown;
+    if (place === 'add') target = firstButtonIn(add.current);
+    else if (typeof place === 'number' && rows && rows.length > 0) target = rows[Math.min(Math.max(place, 0), rows.length - 1)];
+    // The job's row, or what stands first once the place is gone (Get Started, after a first setup).
+    return focusOnceShown(target ?? firstButtonIn(screen));
   }, [loading]);
 
   const model: SkillsOverviewModel = {
@@ -340,12 +356,12 @@ function SkillsOverviewScreen(props: Props) {
     showAdd: Boolean(role) && !loading && !disabled,
     fabBottom: isSnackbarVisible ? snackbarHeight : 0,
     onBack,
-    onWillFocus: reload,
+    onWillFocus,
     onPressRole,
     onPressSkill,
     onAdd,
   };
-  return <SkillsOverviewView model={model} box={box} />;
+  return <SkillsOverviewView model={model} box={box} add={add} />;
 }
 
 export default SkillsOverviewScreen;
