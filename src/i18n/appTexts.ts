@@ -36,6 +36,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Send',
   'mobile.Show password',
   'mobile.Slide {{number}}',
+  'mobile.Stars',
   'mobile.The download was interrupted, try again',
   'mobile.This learning object was not downloaded, so it cannot be opened in offline mode',
   'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',

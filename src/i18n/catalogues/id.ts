@@ -519,6 +519,8 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "Beberapa pertanyaan dalam tes ini harus diselesaikan dalam batas waktu yang telah ditetapkan oleh admin Anda.",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "Sebagian materi pelatihan yang Anda unduh tidak dapat ditampilkan di halaman ini. Silakan beralih ke mode online agar konten ditampilkan dengan benar.",
     "Sorry, the page you are looking for does not exist": "Maaf, halaman yang Anda cari tidak ada",
+    "Stars": "Bintang",
+    "Stars#other": "{{count}} bintang",
     "Start Learning": "Mulai Belajar",
     "Start typing a question for an expert": "Mulai ketik pertanyaan untuk ahli",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

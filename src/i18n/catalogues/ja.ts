@@ -519,6 +519,8 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "このテストの一部の問題は、管理者が設定した制限時間内に解答する必要があります。",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "ダウンロードした教材の一部はこのページに表示できません。コンテンツを正しく表示するには、アプリをオンラインモードに切り替えてください。",
     "Sorry, the page you are looking for does not exist": "申し訳ありません。お探しのページは存在しません",
+    "Stars": "つ星",
+    "Stars#other": "星{{count}}つ",
     "Start Learning": "学習を開始",
     "Start typing a question for an expert": "専門家への質問を入力してください",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

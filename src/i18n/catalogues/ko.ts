@@ -519,6 +519,8 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "이 테스트의 일부 질문은 관리자가 설정한 제한 시간 내에 완료해야 합니다.",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "다운로드한 학습 자료 중 일부를 이 페이지에 표시할 수 없습니다. 콘텐츠를 올바르게 표시하려면 앱을 온라인 모드로 전환하십시오.",
     "Sorry, the page you are looking for does not exist": "죄송합니다. 찾고 있는 페이지가 존재하지 않습니다",
+    "Stars": "별",
+    "Stars#other": "별 {{count}}개",
     "Start Learning": "학습 시작",
     "Start typing a question for an expert": "전문가에게 할 질문을 입력하십시오",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

@@ -519,6 +519,8 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "Sebahagian daripada soalan dalam ujian ini mesti diselesaikan dalam masa terhad yang telah ditetapkan oleh pentadbir anda.",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "Sebahagian daripada bahan latihan yang anda muat turun tidak dapat dipaparkan pada halaman ini. Tukar aplikasi anda ke mod dalam talian untuk memaparkan kandungan dengan betul.",
     "Sorry, the page you are looking for does not exist": "Maaf, halaman yang anda cari tidak wujud",
+    "Stars": "Bintang",
+    "Stars#other": "{{count}} bintang",
     "Start Learning": "Mula Belajar",
     "Start typing a question for an expert": "Mula menaip soalan untuk pakar",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

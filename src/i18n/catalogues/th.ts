@@ -519,6 +519,8 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "คำถามบางข้อในแบบทดสอบนี้ต้องทำให้เสร็จภายในเวลาจำกัดที่ผู้ดูแลระบบของคุณกำหนดไว้",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "สื่อการเรียนรู้บางส่วนที่คุณดาวน์โหลดไม่สามารถแสดงในหน้านี้ได้ สลับแอปไปที่โหมดออนไลน์เพื่อแสดงเนื้อหาอย่างถูกต้อง",
     "Sorry, the page you are looking for does not exist": "ขออภัย ไม่มีหน้าที่คุณกำลังค้นหา",
+    "Stars": "ดาว",
+    "Stars#other": "{{count}} ดาว",
     "Start Learning": "เริ่มเรียนรู้",
     "Start typing a question for an expert": "เริ่มพิมพ์คำถามสำหรับผู้เชี่ยวชาญ",
     "Start watching the webinar using {{webinar_tool}}": "เริ่มรับชมการสัมมนาผ่านเว็บโดยใช้ {{webinar_tool}}",

@@ -519,6 +519,8 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "Một số câu hỏi trong bài kiểm tra này phải được hoàn thành trong thời gian giới hạn do quản trị viên đặt ra.",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "Không thể hiển thị một số tài liệu đào tạo bạn đã tải xuống trên trang này. Vui lòng chuyển ứng dụng sang chế độ trực tuyến để hiển thị nội dung chính xác.",
     "Sorry, the page you are looking for does not exist": "Rất tiếc, trang bạn đang tìm không tồn tại",
+    "Stars": "Sao",
+    "Stars#other": "{{count}} sao",
     "Start Learning": "Bắt đầu học",
     "Start typing a question for an expert": "Bắt đầu nhập câu hỏi cho chuyên gia",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

@@ -519,6 +519,8 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "此测验中的部分问题必须在管理员设定的限定时间内完成。",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "您下载的部分培训材料无法在此页面上显示。请将应用切换到在线模式以正确显示内容。",
     "Sorry, the page you are looking for does not exist": "抱歉，您要查找的页面不存在",
+    "Stars": "星",
+    "Stars#other": "{{count}} 颗星",
     "Start Learning": "开始学习",
     "Start typing a question for an expert": "开始输入向专家提出的问题",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

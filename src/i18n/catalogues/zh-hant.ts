@@ -519,6 +519,8 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Some of the questions inside of this test must be completed within a limited time which has been set by your administrator": "測驗中某些問題必須交由管理員來設定，並在有限期間內完成。",
     "Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content": "您下載的部分訓練教材無法在此頁面顯示。請將 APP 切換為線上模式，以正確顯示內容。",
     "Sorry, the page you are looking for does not exist": "很抱歉，正在找的頁面不存在。",
+    "Stars": "星",
+    "Stars#other": "{{count}} 顆星",
     "Start Learning": "開始學習",
     "Start typing a question for an expert": "開始輸入要向專家提出的問題",
     "Start watching the webinar using {{webinar_tool}}": "Start watching the webinar using {{webinar_tool}}",

@@ -2,6 +2,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { Icon, Icons, Palette } from '../../theme';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -83,7 +84,8 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
       ? ({
           role: 'radio',
           'aria-checked': chosen === index + 1,
-          'aria-label': String(index + 1),
+          // "3 stars", not a bare "3".
+          'aria-label': countText('mobile.Stars', index + 1),
           dataSet: { star: index + 1 },
           tabIndex: (chosen ? chosen === index + 1 : index === 0) ? 0 : -1,
         } as Record<string, unknown>)

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../i18n';
+import { TRANSLATIONS_EN } from '../../i18n/catalogues/en';
 import type { ModalDialogRequest } from '../overlays/contexts';
 import { RatingBase } from './Stars';
+
+beforeAll(() => i18n.merge({ mobile: TRANSLATIONS_EN.mobile }));
 
 afterEach(cleanup);
 
@@ -71,6 +75,8 @@ describe('rating by keyboard', () => {
     const group = view.getByRole('radiogroup', { name: 'Do you like this content?' });
     const stars = within(group).getAllByRole('radio');
     expect(stars).toHaveLength(5);
+    // Each star is heard as a count of stars, not a bare number.
+    expect(stars.map((star) => star.getAttribute('aria-label'))).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
     // One Tab stop before anything is chosen: the first star.
     expect(stars.map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
     expect((view.getByText('RATE NOW') as HTMLButtonElement).disabled).toBe(true);
