@@ -595,6 +595,8 @@ journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard
   const refresh = '[data-testid="page-refresh"]';
   await tabTo(app, refresh, 20);
   assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
+  // The page's own first load is in first: the late answer below is the refresh's, not that load's.
+  await requestsSettled(app, (entry) => entry.path.startsWith('/kolv/widget/v1/courses/'));
   // The courses answer late once, so the refresh is long enough to be heard.
   await failRoute({ method: 'GET', path: '/kolv/widget/v1/courses/:id', delayMs: 2000, times: 1 });
   await app.page.keyboard.press('Enter');

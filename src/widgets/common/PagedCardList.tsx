@@ -4,8 +4,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { itemListProps } from '../../ui/lists/itemList';
-import { afterNextPaint } from '../../core/utils/afterPaint';
-import { focusIsFree } from '../../ui/focusFree';
+import { focusInAfterPaint } from '../../ui/focusAfterChange';
 import { stopsIn } from './loadMoreFocus';
 
 interface PagedCardListProps<Card extends { key: string }> {
@@ -47,13 +46,14 @@ export function PagedCardList<Card extends { key: string }>({ cards, renderItem,
  * `box` holds the list; a focus the person has put somewhere meanwhile stays. Gives the cancel.
  */
 export function focusCardAt(box: unknown, position: number): () => void {
-  return afterNextPaint(() => {
-    const root = box as HTMLElement | null;
-    if (!root?.querySelectorAll || !root.isConnected || !focusIsFree()) return;
-    // The feed's own cells, not those of a list inside a card.
-    const list = root.querySelector('[role="list"]');
-    const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')].filter((cell) => cell.parentElement?.closest('[role="list"]') === list);
-    const cell = cells[Math.min(position, cells.length - 1)] ?? root;
-    stopsIn(cell)[0]?.focus({ preventScroll: true });
-  });
+  return focusInAfterPaint(
+    box,
+    (root) => {
+      // The feed's own cells, not those of a list inside a card.
+      const list = root.querySelector('[role="list"]');
+      const cells = [...root.querySelectorAll<HTMLElement>('[role="listitem"]')].filter((cell) => cell.parentElement?.closest('[role="list"]') === list);
+      return stopsIn(cells[Math.min(position, cells.length - 1)] ?? root)[0];
+    },
+    { preventScroll: true },
+  );
 }

@@ -1,8 +1,6 @@
 // Where the keyboard focus goes once a removed row has left the editor: the control pressed went with the
 // row, and a focus left on the page body would send a keyboard or a reader back to the top of the screen.
-import { afterNextPaint } from '../../../core/utils/afterPaint';
-import { focusIsFree } from '../../../ui/focusFree';
-import { FOCUSABLE } from '../../../ui/overlays/keyboardTrap';
+import { focusInAfterPaint } from '../../../ui/focusAfterChange';
 
 /**
  * After the next paint, unless the person has put the focus somewhere: the control named `next` (the same
@@ -10,13 +8,7 @@ import { FOCUSABLE } from '../../../ui/overlays/keyboardTrap';
  * (the tab shown).
  */
 export function focusAfterRemoval(box: unknown, next: string | undefined): void {
-  const root = box as HTMLElement | null;
-  if (!root?.querySelectorAll) return;
-  afterNextPaint(() => {
-    if (!root.isConnected || !focusIsFree()) return;
-    const named = next === undefined ? undefined : [...root.querySelectorAll<HTMLElement>('[data-testid]')].find((node) => node.getAttribute('data-testid') === next);
-    (named ?? root.querySelector<HTMLElement>(FOCUSABLE))?.focus({ preventScroll: false });
-  });
+  focusInAfterPaint(box, (root) => (next === undefined ? undefined : [...root.querySelectorAll<HTMLElement>('[data-testid]')].find((node) => node.getAttribute('data-testid') === next)));
 }
 
 /** What takes the focus when the row at `index` of `rows` goes: the row after it, else the one before. */
