@@ -11,6 +11,8 @@ appTest('with the China flag the entry notice opens before sign-in and is accept
   // Over the platform-address screen, before any address is typed.
   await app.page.locator('[data-testid="ChineseEntryScreen"]').locator('visible=true').first().waitFor();
   await waitForTextOnScreen(app, '用户协议与隐私政策提示');
+  // With no toolbar, the notice's own title takes the focus as it opens, so a reader starts there.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[role="heading"][aria-level="1"], h1') && document.activeElement.textContent.includes('用户协议与隐私政策提示'));
 
   // A decline explains and keeps the notice.
   await tapOnScreen(app, visibleLabel(app, 'china-entry-decline'), 'Decline');

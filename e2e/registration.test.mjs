@@ -47,16 +47,21 @@ async function fillForm(app, username, email) {
   await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
   await app.waitForTestId('RegistrationScreen');
 
-  await type(app, 'text_field_username', username);
   // Typed with a blank at the end, as a phone keyboard leaves it.
   // (An e-mail field's value reads without the blank: the browser trims what it shows of it.)
-  await type(app, 'text_field_email', `${email} `, { expect: email });
-  await type(app, 'text_field_firstname', 'Nina');
-  await type(app, 'text_field_lastname', 'Neri');
+  await fillPerson(app, { username, email: `${email} `, shownEmail: email, first: 'Nina', last: 'Neri', code: 'SALES' });
+}
+
+/** The person's fields of the form, its language and the three consents. */
+async function fillPerson(app, { username, email, shownEmail, first, last, code }) {
+  await type(app, 'text_field_username', username);
+  await type(app, 'text_field_email', email, shownEmail ? { expect: shownEmail } : {});
+  await type(app, 'text_field_firstname', first);
+  await type(app, 'text_field_lastname', last);
   await type(app, 'text_field_password', 'long-enough-1');
   await type(app, 'text_field_confirmPassword', 'long-enough-1');
   await choose(app, 'dropdown_language', 'english');
-  await type(app, 'registration_code_manual', 'SALES');
+  if (code) await type(app, 'registration_code_manual', code);
 
   await tick(app, 'I have read and accept the privacy policy');
   await tick(app, 'I agree that my results are shared with my manager');
@@ -143,16 +148,7 @@ for (const tenant of ['localhost', 'acme']) {
     await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
     await app.waitForTestId('RegistrationScreen');
 
-    await type(app, 'text_field_username', 'li.wei');
-    await type(app, 'text_field_email', 'li.wei@sandbox.test');
-    await type(app, 'text_field_firstname', 'Li');
-    await type(app, 'text_field_lastname', 'Wei');
-    await type(app, 'text_field_password', 'long-enough-1');
-    await type(app, 'text_field_confirmPassword', 'long-enough-1');
-    await choose(app, 'dropdown_language', 'english');
-    await tick(app, 'I have read and accept the privacy policy');
-    await tick(app, 'I agree that my results are shared with my manager');
-    await tick(app, 'I accept the terms and conditions');
+    await fillPerson(app, { username: 'li.wei', email: 'li.wei@sandbox.test', first: 'Li', last: 'Wei' });
 
     // A filled form still waits for the two boxes of the edition.
     const submit = visibleLabel(app, 'button_submit_registration');
@@ -193,16 +189,7 @@ journey('a registration sent by keyboard: Enter on its buttons, and the thank-yo
   await enterPlatform(app);
   await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
   await app.waitForTestId('RegistrationScreen');
-  await type(app, 'text_field_username', 'sam.ode');
-  await type(app, 'text_field_email', 'sam.ode@sandbox.test');
-  await type(app, 'text_field_firstname', 'Sam');
-  await type(app, 'text_field_lastname', 'Ode');
-  await type(app, 'text_field_password', 'long-enough-1');
-  await type(app, 'text_field_confirmPassword', 'long-enough-1');
-  await choose(app, 'dropdown_language', 'english');
-  await tick(app, 'I have read and accept the privacy policy');
-  await tick(app, 'I agree that my results are shared with my manager');
-  await tick(app, 'I accept the terms and conditions');
+  await fillPerson(app, { username: 'sam.ode', email: 'sam.ode@sandbox.test', first: 'Sam', last: 'Ode' });
 
   await tabTo(app, '[data-testid="RegistrationScreen"] [data-testid="button_submit_registration"]:not([aria-disabled="true"])', 10);
   await app.page.keyboard.press('Enter');

@@ -25,6 +25,16 @@ export function focusOnceShown(element: unknown): () => void {
   });
 }
 
+/**
+ * The first heading drawn inside a box (a document's title), made able to take the focus from code, for
+ * `focusOnceShown`; nothing on a phone.
+ */
+export const firstHeadingIn = (box: unknown): unknown => {
+  const heading = (box as { querySelector?: (selector: string) => HTMLElement | null } | null)?.querySelector?.('[role="heading"], h1, h2, h3');
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading;
+};
+
 /** The first button drawn inside a box (the browser's element of a view), for `focusOnceShown`; nothing on a phone. */
 export const firstButtonIn = (box: unknown): unknown =>
   (box as { querySelector?: (selector: string) => unknown } | null)?.querySelector?.('[role="button"]:not([aria-disabled="true"])');

@@ -1,11 +1,11 @@
 // What the China edition's three screens draw: only the model their controllers build.
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { BareSimpleHtmlView, RaisedButton, TextButton } from '../../ui';
+import { BareSimpleHtmlView, RaisedButton, TextButton, firstHeadingIn, focusOnceShown } from '../../ui';
 import { openExternalLink } from '../../ui/linking';
 
 export interface ChineseEntryModel {
@@ -22,10 +22,13 @@ export interface ChineseDocumentModel {
 }
 
 export const ChineseEntryView = memo(function ChineseEntryView({ model }: { model: ChineseEntryModel }) {
+  // Without a toolbar there is no title to take the focus as the notice opens: its own heading does.
+  const box = useRef<View>(null);
+  useEffect(() => focusOnceShown(firstHeadingIn(box.current)), []);
   return (
     // The notice is answered, never dismissed: Back would leave it unaccepted over the sign-in.
     <ScreenFrame type="Hidden" isTransparent disableAndroidBackAction safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
-      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChineseEntryScreen">
+      <View ref={box} style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChineseEntryScreen">
         <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.content}>
           <BareSimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
             {model.htmlContent}
