@@ -26,24 +26,6 @@ export const topScreen = (app, id) => visible(app, `[data-testid="${id}"]`);
  */
 export async function tapOnScreen(app, locator, what = 'the element') {
   const page = locator.page?.() ?? app.page;
-  const at = await pointOnScreen(app, locator, what);
-  await page.touchscreen.tap(at.x, at.y);
-}
-
-/**
- * A mouse click on the element where it is now, on the same terms as a tap. For a document frame of the
- * app's web views: this Chromium places the click a finger's tap makes there away from the tap (on the
- * text above it), though a mouse's lands where it is pressed.
- */
-export async function clickOnScreen(app, locator, what = 'the element') {
-  const page = locator.page?.() ?? app.page;
-  const at = await pointOnScreen(app, locator, what);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Where a finger or a mouse presses the element: its centre, once it is on screen, on top and still. */
-async function pointOnScreen(app, locator, what) {
-  const page = locator.page?.() ?? app.page;
   await locator.waitFor({ state: 'visible' });
   // A screen that is still sliding in settles first, as a person waits for it.
   const same = (a, b) => Boolean(a && b) && a.x === b.x && a.y === b.y;
@@ -52,7 +34,7 @@ async function pointOnScreen(app, locator, what) {
   // A screen met for the first time is audited as it stands, before the tap changes it.
   if (await beforeStep.get(page)?.()) assert.ok(await hitPoint(locator), `${what} is no longer hittable after the screen's audit`);
   const box = await locator.boundingBox();
-  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : point;
+  await page.touchscreen.tap(box ? box.x + box.width / 2 : point.x, box ? box.y + box.height / 2 : point.y);
 }
 
 /** The element on show with this accessibility label, tapped where it is (a screen under the top one keeps its own). */

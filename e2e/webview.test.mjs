@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, clickOnScreen, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'web-view-host-entry';
@@ -181,15 +181,14 @@ journey(
       [page.frameLocator('iframe').frameLocator('iframe').getByRole('button', { name: 'Partner guide' }), 'the button of the frame in a frame', outside('guide')],
     ]) {
       const opened = app.context.waitForEvent('page');
-      // Clicked, not tapped: see clickOnScreen on a finger in a document frame.
-      await clickOnScreen(app, control, what);
+      await tapOnScreen(app, control, what);
       const tab = await opened;
       await tab.waitForLoadState();
       assert.equal(tab.url(), address, `${what} opens its address outside the app`);
       await tab.close();
     }
 
-    await clickOnScreen(app, page.getByRole('link', { name: 'Plain link' }), 'the plain link');
+    await tapOnScreen(app, page.getByRole('link', { name: 'Plain link' }), 'the plain link');
     const shown = async () => (await (await app.page.locator('[data-testid="player-html"] iframe').elementHandle())?.contentFrame())?.url();
     await until(async () => (await shown()) === elsewhere, 'the player to show the plain link');
     assert.equal(app.page.url(), host, "the app's tab stays the app");
