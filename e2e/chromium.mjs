@@ -32,6 +32,12 @@ export function chromiumArgs() {
     '--no-pings',
     '--no-first-run',
     '--disable-quic',
+    // Frames in processes of their own: this Chromium (150) places the click a finger's tap makes in such a
+    // frame away from the tap (on the text above it), though a mouse's lands where it is pressed. The
+    // app's packages and documents are such frames (another origin, or sandboxed); one process for all
+    // keeps what a page can reach the same, since that is the origins' rule, not the processes'.
+    '--disable-site-isolation-trials',
+    '--disable-features=IsolateOrigins,site-per-process,IsolateSandboxedIframes',
   ];
   // Chromium refuses to run its sandbox as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
