@@ -257,7 +257,7 @@ appTest('an asset rated by keyboard alone: the stars are a radio group the arrow
   // The dialog takes the focus: its first stop is the group's one star.
   await app.page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
   for (let i = 0; i < 3; i += 1) await app.page.keyboard.press('ArrowRight');
-  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.getAttribute('aria-label') === '4');
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.getAttribute('aria-label') === '4 stars');
   await tabTo(app, '[role="dialog"] [data-testid="modal_button_RATE NOW"]', 6);
   await app.page.keyboard.press('Enter');
   await app.page.getByText('Do you like this content?').waitFor({ state: 'detached' });
