@@ -36,8 +36,10 @@ export function chromiumArgs() {
     // frame away from the tap (on the text above it), though a mouse's lands where it is pressed. The
     // app's packages and documents are such frames (another origin, or sandboxed); one process for all
     // keeps what a page can reach the same, since that is the origins' rule, not the processes'.
+    // A document of its own for each load (RenderDocument): after a reload this version's page reads
+    // `navigator.onLine` as true while the context is offline, so the app tried, failed and waited.
     '--disable-site-isolation-trials',
-    '--disable-features=IsolateOrigins,site-per-process,IsolateSandboxedIframes',
+    '--disable-features=IsolateOrigins,site-per-process,IsolateSandboxedIframes,RenderDocument',
   ];
   // Chromium refuses to run its sandbox as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
