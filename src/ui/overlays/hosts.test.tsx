@@ -105,6 +105,30 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Select playlist'));
   });
 
+  it('leaves the keys to a layer opened over it while the focus is there: Tab and Escape stay the dialog\'s', () => {
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Remove', type: 'text', onPress: vi.fn() }]));
+    const dialog = document.createElement('div');
+    const [cancel, remove] = ['Cancel', 'Remove'].map((text) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      // Laid out, as a browser's dialog button is (the test page lays nothing out).
+      Object.defineProperty(button, 'offsetParent', { get: () => document.body });
+      dialog.append(button);
+      return button;
+    });
+    document.body.append(dialog);
+    try {
+      cancel.focus();
+      expect(fireEvent.keyDown(cancel, { key: 'Tab' })).toBe(true);
+      expect(document.activeElement).toBe(cancel);
+      fireEvent.keyDown(cancel, { key: 'Escape' });
+      expect(screen.getByTestId('bottomsheet-Remove')).toBeTruthy();
+      expect(remove.isConnected).toBe(true);
+    } finally {
+      dialog.remove();
+    }
+  });
+
   it('with no option that can be taken, it still takes the focus and Tab stays in it', () => {
     const behind = document.createElement('button');
     behind.textContent = 'behind';

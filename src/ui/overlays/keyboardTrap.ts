@@ -59,6 +59,8 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
   const onKeyDown = (event: KeyboardEvent) => {
     const box = elementOf(within);
     if (!box) return;
+    // A layer opened over this one (a dialog from a sheet's choice) has the keys while the focus is in it.
+    if (!box.contains(document.activeElement) && !focusIsFree()) return;
     if (event.key === 'Escape' && onEscape) {
       event.preventDefault();
       event.stopPropagation();
