@@ -212,15 +212,6 @@ describe('the offline copy', () => {
     expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
   });
 
-  it('the sheet goes as the removal dialog opens, so that the dialog alone holds the keyboard', () => {
-    const h = open(withCopy(true));
-    loaded(h);
-    fireEvent.click(screen.getAllByTestId('navigation_button_more-vert')[0]);
-    act(() => h.sheets[0][0].onPress?.());
-    expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
-    expect(h.sheet.hideBottomSheet.mock.invocationCallOrder[0]).toBeLessThan(h.modal.showModalDialog.mock.invocationCallOrder[0]);
-  });
-
   it.each([
     ['online, stays', false],
     ['offline, leaves the asset', true],

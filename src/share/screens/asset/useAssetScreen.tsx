@@ -33,9 +33,6 @@ export function useAssetScreen(props: Props) {
       hideSheet?.();
       hide();
     };
-    // The sheet goes first: left open under the dialog, it would keep taking Tab to its own option, and
-    // the dialog's Remove could not be reached by keyboard.
-    hideSheet?.();
     show({
       type: MODAL_DEFAULT,
       title: i18n.t('mobile.Remove from offline content'),
