@@ -35,6 +35,27 @@ export const firstHeadingIn = (box: unknown): unknown => {
   return heading;
 };
 
+/**
+ * `focusOnceShown` for an element drawn a little later (a view whose code comes on demand): looks for it
+ * each frame for up to `withinMs`, then focuses it as `focusOnceShown` does. Gives the cancel.
+ */
+export function focusOnceDrawn(find: () => unknown, withinMs = 3000): () => void {
+  if (typeof requestAnimationFrame !== 'function') return () => undefined;
+  const until = Date.now() + withinMs;
+  let cancel = () => undefined as void;
+  let frame = 0;
+  const look = () => {
+    const element = find();
+    if (element) cancel = focusOnceShown(element);
+    else if (Date.now() < until) frame = requestAnimationFrame(look);
+  };
+  frame = requestAnimationFrame(look);
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
+
 /** The first button drawn inside a box (the browser's element of a view), for `focusOnceShown`; nothing on a phone. */
 export const firstButtonIn = (box: unknown): unknown =>
   (box as { querySelector?: (selector: string) => unknown } | null)?.querySelector?.('[role="button"]:not([aria-disabled="true"])');

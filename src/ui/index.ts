@@ -45,4 +45,4 @@ export * from './views';
 export * from './chat';
 export { renderIllustration } from './avatar/illustrations';
 export { TYPOGRAPHY as TYPOGRAPHY_STYLES } from './text/typography';
-export { firstButtonIn, firstHeadingIn, focusOnceShown, focusUnlessPlaced } from './focusFree';
+export { firstButtonIn, firstHeadingIn, focusOnceDrawn, focusOnceShown, focusUnlessPlaced } from './focusFree';

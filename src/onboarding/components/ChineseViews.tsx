@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { BareSimpleHtmlView, RaisedButton, TextButton, firstHeadingIn, focusOnceShown } from '../../ui';
+import { BareSimpleHtmlView, RaisedButton, TextButton, firstHeadingIn, focusOnceDrawn } from '../../ui';
 import { openExternalLink } from '../../ui/linking';
 
 export interface ChineseEntryModel {
@@ -24,7 +24,8 @@ export interface ChineseDocumentModel {
 export const ChineseEntryView = memo(function ChineseEntryView({ model }: { model: ChineseEntryModel }) {
   // Without a toolbar there is no title to take the focus as the notice opens: its own heading does.
   const box = useRef<View>(null);
-  useEffect(() => focusOnceShown(firstHeadingIn(box.current)), []);
+  // (The document's view comes a moment after the screen.)
+  useEffect(() => focusOnceDrawn(() => firstHeadingIn(box.current)), []);
   return (
     // The notice is answered, never dismissed: Back would leave it unaccepted over the sign-in.
     <ScreenFrame type="Hidden" isTransparent disableAndroidBackAction safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
