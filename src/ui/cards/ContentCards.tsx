@@ -5,7 +5,7 @@ import { Icon, Icons, Palette, i18n } from '../foundation';
 import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
-import { automationName, namedControl } from '../automation';
+import { automationName, namedControl, ofSubject } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { elevationStyle } from '../elevation';
 import { Container, usePressFeedback } from './Container';
@@ -343,7 +343,7 @@ function CardCourseOfflineBase({
   );
 }
 
-function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => void }) {
+function SeeAllCardBase({ width, onPress, subject }: { width: number; onPress?: () => void; /** What it shows all of (the row's title): every row's card said only "See all". */ subject?: string }) {
   const feedback = usePressFeedback(onPress);
   return (
     <View style={[{ width, flex: 1 }, feedback.scale]}>
@@ -361,7 +361,7 @@ function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => voi
       >
         <Ripple
           rippleOpacity={0.05}
-          {...namedControl('see-all-card', i18n.t('mobile.See all'))}
+          {...namedControl('see-all-card', ofSubject(i18n.t('mobile.See all'), subject))}
           onPress={feedback.onPress}
           onPressIn={feedback.onPressIn}
           onPressOut={feedback.onPressOut}

@@ -284,6 +284,10 @@ describe('frame parts', () => {
     expect(onPress).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // In a row of its own it says which row's items it shows: every row's card said only "See all".
+    cleanup();
+    render(<SeeAllCard width={156} onPress={onPress} subject="Product news" />);
+    expect(screen.getByTestId('see-all-card').getAttribute('aria-label')).toBe(`${t('mobile.See all')}: Product news`);
   });
 
   it('ratings read with two blanks and one decimal', () => {

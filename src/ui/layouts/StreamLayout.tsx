@@ -273,10 +273,10 @@ function StreamLayoutBase({
   const data = useMemo(() => streamSlots(items, maxItemsToRender), [items, maxItemsToRender]);
   const renderItem = useCallback(
     ({ item, index, width }: BrimStreamRenderItem<CardData>) => {
-      if (maxItemsToRender && index === maxItemsToRender) return <SeeAllCard width={width} onPress={seeAll} />;
+      if (maxItemsToRender && index === maxItemsToRender) return <SeeAllCard width={width} onPress={seeAll} subject={title} />;
       return renderCardFor(item, width, onPressCard, 'stream');
     },
-    [maxItemsToRender, onPressCard, seeAll],
+    [maxItemsToRender, onPressCard, seeAll, title],
   );
   const renderHeader = useCallback(
     () => (
