@@ -224,9 +224,19 @@ journey("a playlist edited by keyboard: Enter on a row's handle offers the moves
   const firstTwo = async () => (await rowTitles(app)).slice(0, 2);
   assert.deepEqual(await firstTwo(), ['Spring release notes', 'Roadmap talk']);
 
+  // The rows are heard as a list, one item a row.
+  const listed = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().evaluate((list) => [list.getAttribute('role'), [...list.querySelectorAll('[role="listitem"]')].map((item) => item.querySelector('[data-testid^="content-"]')?.dataset.testid)]);
+  assert.deepEqual(listed, ['list', ['Spring release notes', 'Roadmap talk', 'Welcome to the academy', 'Quarterly update', 'Sales onboarding plan'].map((title) => `content-${title}`)]);
+  // Tab goes from row to row by their buttons, each named by what it does to which row: a row that only a long
+  // press moves is no stop of its own.
+  const handle = (title) => `[aria-label="Move: ${title}"]`;
+  const stops = [];
+  while (!stops.includes('Move: Roadmap talk') && stops.length < 6) {
+    await app.page.keyboard.press('Tab');
+    stops.push(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.dataset?.testid ?? document.activeElement?.tagName));
+  }
+  assert.deepEqual(stops, ['Move: Spring release notes', 'Remove: Spring release notes', 'Move: Roadmap talk']);
   // The second row's handle offers both moves, the first taking the focus.
-  const handle = (title) => `[data-testid="content-${title}"] [data-testid="item_${title}_right_action"] > :first-child`;
-  await tabTo(app, handle('Roadmap talk'), 20);
   await app.page.keyboard.press('Enter');
   await until(() => focused(app, '[data-testid="bottomsheet-Move up"]'), 'the focus on Move up');
   assert.equal(await app.page.locator('[data-testid="bottomsheet-Move down"]').locator('visible=true').count(), 1);

@@ -19,6 +19,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Like',
   'mobile.Menu',
   'mobile.More options for {{title}}',
+  'mobile.Move',
   'mobile.Move down',
   'mobile.Move up',
   'mobile.Next month',

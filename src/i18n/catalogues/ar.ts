@@ -427,6 +427,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "More About": "More About",
     "More about": "المزيد حول",
     "More options for {{title}}": "مزيد من الخيارات لـ {{title}}",
+    "Move": "نقل",
     "Move down": "نقل لأسفل",
     "Move up": "نقل لأعلى",
     "Multiple Sessions Enrollment": "التسجيل في جلسات متعددة",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "More About": "More About",
     "More about": "Повече за",
     "More options for {{title}}": "Още опции за {{title}}",
+    "Move": "Премести",
     "Move down": "Премести надолу",
     "Move up": "Премести нагоре",
     "Multiple Sessions Enrollment": "Записване за няколко сесии",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više opcija za {{title}}",
+    "Move": "Pomjeri",
     "Move down": "Pomjeri dolje",
     "Move up": "Pomjeri gore",
     "Multiple Sessions Enrollment": "Upis na više sesija",

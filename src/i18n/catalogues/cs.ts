@@ -419,6 +419,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "More About": "More About",
     "More about": "Více o",
     "More options for {{title}}": "Další možnosti pro {{title}}",
+    "Move": "Přesunout",
     "Move down": "Posunout dolů",
     "Move up": "Posunout nahoru",
     "Multiple Sessions Enrollment": "Zápis do více lekcí",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "More About": "More About",
     "More about": "Mere om",
     "More options for {{title}}": "Flere muligheder for {{title}}",
+    "Move": "Flyt",
     "Move down": "Flyt ned",
     "Move up": "Flyt op",
     "Multiple Sessions Enrollment": "Tilmelding til flere sessioner",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "More About": "More About",
     "More about": "Mehr über",
     "More options for {{title}}": "Weitere Optionen für {{title}}",
+    "Move": "Verschieben",
     "Move down": "Nach unten verschieben",
     "Move up": "Nach oben verschieben",
     "Multiple Sessions Enrollment": "Einschreibung in mehrere Sitzungen",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "More About": "More About",
     "More about": "Περισσότερα σχετικά με",
     "More options for {{title}}": "Περισσότερες επιλογές για {{title}}",
+    "Move": "Μετακίνηση",
     "Move down": "Μετακίνηση κάτω",
     "Move up": "Μετακίνηση πάνω",
     "Multiple Sessions Enrollment": "Εγγραφή σε πολλές συνεδρίες",

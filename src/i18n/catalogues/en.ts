@@ -414,6 +414,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "More About": "More About",
     "More about": "More About",
     "More options for {{title}}": "More options for {{title}}",
+    "Move": "Move",
     "Move down": "Move down",
     "Move up": "Move up",
     "Multiple Sessions Enrollment": "Multiple Sessions Enrollment",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "More About": "More About",
     "More about": "Más información",
     "More options for {{title}}": "Más opciones para {{title}}",
+    "Move": "Mover",
     "Move down": "Mover hacia abajo",
     "Move up": "Mover hacia arriba",
     "Multiple Sessions Enrollment": "Matriculación en varias sesiones",

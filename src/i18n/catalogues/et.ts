@@ -411,6 +411,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "More About": "More About",
     "More about": "Rohkem selle kohta",
     "More options for {{title}}": "Rohkem valikuid: {{title}}",
+    "Move": "Liiguta",
     "Move down": "Liiguta alla",
     "Move up": "Liiguta üles",
     "Multiple Sessions Enrollment": "Mitmele seansile registreerumine",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "More About": "More About",
     "More about": "اطلاعات بیشتر در مورد",
     "More options for {{title}}": "گزینه‌های بیشتر برای {{title}}",
+    "Move": "انتقال",
     "Move down": "انتقال به پایین",
     "Move up": "انتقال به بالا",
     "Multiple Sessions Enrollment": "ثبت‌نام در چند جلسه",

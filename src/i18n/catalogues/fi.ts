@@ -411,6 +411,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "More About": "More About",
     "More about": "Lisätietoja aiheesta",
     "More options for {{title}}": "Lisää vaihtoehtoja: {{title}}",
+    "Move": "Siirrä",
     "Move down": "Siirrä alas",
     "Move up": "Siirrä ylös",
     "Multiple Sessions Enrollment": "Ilmoittautuminen useaan istuntoon",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "More About": "More About",
     "More about": "A propos de",
     "More options for {{title}}": "Autres options pour {{title}}",
+    "Move": "Déplacer",
     "Move down": "Déplacer vers le bas",
     "Move up": "Déplacer vers le haut",
     "Multiple Sessions Enrollment": "Inscription à Plusieurs Sessions",

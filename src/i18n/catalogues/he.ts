@@ -415,6 +415,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "More About": "More About",
     "More about": "מידע נוסף על",
     "More options for {{title}}": "אפשרויות נוספות עבור {{title}}",
+    "Move": "הזז",
     "Move down": "הזז למטה",
     "Move up": "הזז למעלה",
     "Multiple Sessions Enrollment": "הרשמה למפגשים מרובים",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više mogućnosti za {{title}}",
+    "Move": "Pomakni",
     "Move down": "Pomakni dolje",
     "Move up": "Pomakni gore",
     "Multiple Sessions Enrollment": "Upis na više sesija",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "More About": "More About",
     "More about": "Bővebben erről:",
     "More options for {{title}}": "További lehetőségek: {{title}}",
+    "Move": "Áthelyezés",
     "Move down": "Mozgatás lefelé",
     "Move up": "Mozgatás felfelé",
     "Multiple Sessions Enrollment": "Beiratkozás több képzésre",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "More About": "More About",
     "More about": "Selengkapnya tentang",
     "More options for {{title}}": "Opsi lainnya untuk {{title}}",
+    "Move": "Pindahkan",
     "Move down": "Pindahkan ke bawah",
     "Move up": "Pindahkan ke atas",
     "Multiple Sessions Enrollment": "Pendaftaran Beberapa Sesi",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "More About": "More About",
     "More about": "Maggiori informazioni su",
     "More options for {{title}}": "Altre opzioni per {{title}}",
+    "Move": "Sposta",
     "Move down": "Sposta giù",
     "Move up": "Sposta su",
     "Multiple Sessions Enrollment": "Iscrizione a più sessioni",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "More About": "More About",
     "More about": "詳細",
     "More options for {{title}}": "{{title}}のその他のオプション",
+    "Move": "移動",
     "Move down": "下へ移動",
     "Move up": "上へ移動",
     "Multiple Sessions Enrollment": "複数セッションへの登録",

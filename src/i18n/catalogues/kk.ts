@@ -411,6 +411,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "More About": "More About",
     "More about": "Толығырақ",
     "More options for {{title}}": "Қосымша опциялар: {{title}}",
+    "Move": "Жылжыту",
     "Move down": "Төмен жылжыту",
     "Move up": "Жоғары жылжыту",
     "Multiple Sessions Enrollment": "Бірнеше сеансқа тіркелу",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "More About": "More About",
     "More about": "자세한 정보",
     "More options for {{title}}": "{{title}}에 대한 추가 옵션",
+    "Move": "이동",
     "Move down": "아래로 이동",
     "Move up": "위로 이동",
     "Multiple Sessions Enrollment": "복수 세션 등록",

@@ -419,6 +419,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "More About": "More About",
     "More about": "Daugiau apie",
     "More options for {{title}}": "Daugiau parinkčių: {{title}}",
+    "Move": "Perkelti",
     "Move down": "Perkelti žemyn",
     "Move up": "Perkelti aukštyn",
     "Multiple Sessions Enrollment": "Registracija į kelias sesijas",

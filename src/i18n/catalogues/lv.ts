@@ -415,6 +415,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "More About": "More About",
     "More about": "Vairāk par",
     "More options for {{title}}": "Vairāk iespēju: {{title}}",
+    "Move": "Pārvietot",
     "Move down": "Pārvietot uz leju",
     "Move up": "Pārvietot uz augšu",
     "Multiple Sessions Enrollment": "Reģistrācija vairākām sesijām",

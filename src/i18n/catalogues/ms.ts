@@ -407,6 +407,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "More About": "More About",
     "More about": "Selanutnya tentang",
     "More options for {{title}}": "Lagi pilihan untuk {{title}}",
+    "Move": "Alih",
     "Move down": "Alih ke bawah",
     "Move up": "Alih ke atas",
     "Multiple Sessions Enrollment": "Pendaftaran Pelbagai Sesi",

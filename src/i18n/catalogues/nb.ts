@@ -411,6 +411,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "More About": "More About",
     "More about": "Mer om",
     "More options for {{title}}": "Flere alternativer for {{title}}",
+    "Move": "Flytt",
     "Move down": "Flytt ned",
     "Move up": "Flytt opp",
     "Multiple Sessions Enrollment": "Påmelding til flere økter",

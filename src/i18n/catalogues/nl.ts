@@ -411,6 +411,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "More About": "More About",
     "More about": "Meer over",
     "More options for {{title}}": "Meer opties voor {{title}}",
+    "Move": "Verplaatsen",
     "Move down": "Omlaag verplaatsen",
     "Move up": "Omhoog verplaatsen",
     "Multiple Sessions Enrollment": "Inschrijving voor meerdere sessies",

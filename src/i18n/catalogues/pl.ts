@@ -419,6 +419,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "More About": "More About",
     "More about": "Więcej informacji o",
     "More options for {{title}}": "Więcej opcji dla {{title}}",
+    "Move": "Przenieś",
     "Move down": "Przesuń w dół",
     "Move up": "Przesuń w górę",
     "Multiple Sessions Enrollment": "Rejestracja na wiele sesji",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "More About": "More About",
     "More about": "Mais sobre...",
     "More options for {{title}}": "Mais opções para {{title}}",
+    "Move": "Mover",
     "Move down": "Mover para baixo",
     "Move up": "Mover para cima",
     "Multiple Sessions Enrollment": "Inscrição em várias sessões",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "More About": "More About",
     "More about": "Mai multe despre",
     "More options for {{title}}": "Mai multe opțiuni pentru {{title}}",
+    "Move": "Mută",
     "Move down": "Mută în jos",
     "Move up": "Mută în sus",
     "Multiple Sessions Enrollment": "Înscriere la mai multe sesiuni",

@@ -419,6 +419,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "More About": "More About",
     "More about": "Подробнее",
     "More options for {{title}}": "Другие действия для {{title}}",
+    "Move": "Переместить",
     "Move down": "Переместить вниз",
     "Move up": "Переместить вверх",
     "Multiple Sessions Enrollment": "Запись на несколько сессий",

@@ -419,6 +419,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "More About": "More About",
     "More about": "Viac o",
     "More options for {{title}}": "Ďalšie možnosti pre {{title}}",
+    "Move": "Presunúť",
     "Move down": "Posunúť nadol",
     "Move up": "Posunúť nahor",
     "Multiple Sessions Enrollment": "Zápis na viac relácií",

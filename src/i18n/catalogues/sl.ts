@@ -419,6 +419,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "More About": "More About",
     "More about": "Preberite več o",
     "More options for {{title}}": "Več možnosti za {{title}}",
+    "Move": "Premakni",
     "Move down": "Premakni dol",
     "Move up": "Premakni gor",
     "Multiple Sessions Enrollment": "Vpis v več sej",

@@ -415,6 +415,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "More About": "More About",
     "More about": "Više o",
     "More options for {{title}}": "Više opcija za {{title}}",
+    "Move": "Pomeri",
     "Move down": "Pomeri nadole",
     "Move up": "Pomeri nagore",
     "Multiple Sessions Enrollment": "Registracija za više sesija",

@@ -411,6 +411,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "More About": "More About",
     "More about": "Mer om",
     "More options for {{title}}": "Fler alternativ för {{title}}",
+    "Move": "Flytta",
     "Move down": "Flytta ned",
     "Move up": "Flytta upp",
     "Multiple Sessions Enrollment": "Registrering till flera sessioner",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "More About": "More About",
     "More about": "เพิ่มเติมเกี่ยวกับ",
     "More options for {{title}}": "ตัวเลือกเพิ่มเติมสำหรับ {{title}}",
+    "Move": "ย้าย",
     "Move down": "ย้ายลง",
     "Move up": "ย้ายขึ้น",
     "Multiple Sessions Enrollment": "การลงทะเบียนหลายเซสชัน",

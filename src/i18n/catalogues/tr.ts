@@ -411,6 +411,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "More About": "More About",
     "More about": "Şunun hakkında daha fazlası:",
     "More options for {{title}}": "{{title}} için diğer seçenekler",
+    "Move": "Taşı",
     "Move down": "Aşağı taşı",
     "Move up": "Yukarı taşı",
     "Multiple Sessions Enrollment": "Birden Fazla Oturuma Kayıt",

@@ -419,6 +419,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "More About": "More About",
     "More about": "Докладніше про",
     "More options for {{title}}": "Інші дії для {{title}}",
+    "Move": "Перемістити",
     "Move down": "Перемістити вниз",
     "Move up": "Перемістити вгору",
     "Multiple Sessions Enrollment": "Реєстрація на кілька сесій",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "More About": "More About",
     "More about": "Thông tin thêm về",
     "More options for {{title}}": "Thêm tùy chọn cho {{title}}",
+    "Move": "Di chuyển",
     "Move down": "Di chuyển xuống",
     "Move up": "Di chuyển lên",
     "Multiple Sessions Enrollment": "Ghi danh nhiều phiên",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "More About": "More About",
     "More about": "更多关于",
     "More options for {{title}}": "{{title}} 的更多选项",
+    "Move": "移动",
     "Move down": "下移",
     "Move up": "上移",
     "Multiple Sessions Enrollment": "多会话登记",

@@ -407,6 +407,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "More About": "More About",
     "More about": "詳細資料",
     "More options for {{title}}": "{{title}} 的更多選項",
+    "Move": "移動",
     "Move down": "下移",
     "Move up": "上移",
     "Multiple Sessions Enrollment": "多重工作階段註冊",

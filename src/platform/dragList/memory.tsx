@@ -17,7 +17,7 @@ export function createMemoryDragList() {
   const state = { vibrationUnavailable: false, vibrations: [] as number[] };
   let control: MemoryDragControl | null = null;
 
-  function MemoryDragList<T>({ data, keyExtractor, renderItem, onDragBegin, onDragEnd, ListHeaderComponent, testID }: DragListProps<T>): ReactElement {
+  function MemoryDragList<T>({ data, keyExtractor, renderItem, onDragBegin, onDragEnd, ListHeaderComponent, testID, listProps }: DragListProps<T>): ReactElement {
     const [active, setActive] = useState<number | null>(null);
     const target = useRef<number | null>(null);
     // Kept by hand: the platform layer sits below the core's hooks.
@@ -50,19 +50,18 @@ export function createMemoryDragList() {
         onDragBegin?.(index);
       };
       drags[index] = drag;
-      return createElement(
-        Fragment,
-        { key: keyExtractor(item, index) },
-        renderItem({
-          item,
-          index,
-          isActive: active === index,
-          isDragging: active !== null,
-          drag,
-        }),
-      );
+      const key = keyExtractor(item, index);
+      const row = renderItem({
+        item,
+        index,
+        isActive: active === index,
+        isDragging: active !== null,
+        drag,
+      });
+      const Cell = listProps?.CellRendererComponent;
+      return Cell ? createElement(Cell, { key, cellKey: key, index, item, style: undefined, children: row }) : createElement(Fragment, { key }, row);
     });
-    return createElement(View, { testID: testID ?? 'memory-drag-list' }, ListHeaderComponent ?? null, ...rows);
+    return createElement(View, { testID: testID ?? 'memory-drag-list', role: listProps?.role }, ListHeaderComponent ?? null, ...rows);
   }
 
   return {

@@ -1,5 +1,6 @@
 // A list whose rows the user reorders by a long press and a drag, and the device's vibration.
 import type { ReactElement } from 'react';
+import type { FlatListProps } from 'react-native';
 
 export interface DragRowInfo<T> {
   item: T;
@@ -28,6 +29,8 @@ export interface DragListProps<T> {
   onDragEnd(info: DragEndInfo<T>): void;
   ListHeaderComponent?: ReactElement | null;
   testID?: string;
+  /** What makes the rows heard as a list, one item a row: a role for the list and the cell that wraps each row. */
+  listProps?: Pick<FlatListProps<unknown>, 'role' | 'CellRendererComponent'>;
 }
 
 export interface DragListFacility {

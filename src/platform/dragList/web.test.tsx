@@ -1,9 +1,10 @@
 // The browser drag list: a long press picks a row up, the pointer moves it, the drop hands on the new
 // order. While the row moves nothing re-renders, whatever the list's length.
 import { act, render } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DragRowInfo } from './types';
+import type { DragListProps, DragRowInfo } from './types';
 import { indexAt, moved, rowGeometry, WebDragList } from './web';
 
 const ROW = 100;
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(data: Row[]) {
+function mount(data: Row[], listProps?: DragListProps<unknown>['listProps']) {
   const drawn: string[] = [];
   const onDragEnd = vi.fn();
   const onDragBegin = vi.fn();
@@ -53,7 +54,7 @@ function mount(data: Row[]) {
       </Pressable>
     );
   };
-  const view = render(<WebDragList data={data} keyExtractor={(r) => r.id} renderItem={renderItem} onDragBegin={onDragBegin} onDragEnd={onDragEnd} testID="list" />);
+  const view = render(<WebDragList data={data} keyExtractor={(r) => r.id} renderItem={renderItem} onDragBegin={onDragBegin} onDragEnd={onDragEnd} testID="list" listProps={listProps} />);
   const scroller = view.getByTestId('list');
   scroller.setAttribute('data-scroller', '');
   const pointer = (type: string, clientY: number, target: EventTarget = window) =>
@@ -130,5 +131,23 @@ describe('dragging a row', () => {
     expect(list.drawn.length).toBe(afterPickUp);
     list.pointer('pointerup', 700);
     expect(list.onDragEnd.mock.calls[0][0]).toMatchObject({ from: 2, to: 6 });
+  });
+});
+
+describe('the rows heard as a list', () => {
+  // The kit's list cell, as the app hands it over: each row's cell one item.
+  const Item = ({ children }: { children?: ReactNode }) => <View role="listitem">{children}</View>;
+
+  it('takes the role and the cell it is given, and a drag still moves the row', () => {
+    const list = mount(rows(3), { role: 'list', CellRendererComponent: Item });
+    expect(list.scroller.getAttribute('role')).toBe('list');
+    const items = list.view.getAllByRole('listitem');
+    expect(items.map((item) => item.querySelector('[data-testid^="row-"]')?.getAttribute('data-testid'))).toEqual(['row-r0', 'row-r1', 'row-r2']);
+    list.pointer('pointerdown', 50, list.scroller);
+    act(() => list.drags.get('r0')?.());
+    list.pointer('pointermove', 260);
+    runFrame();
+    list.pointer('pointerup', 260);
+    expect(list.onDragEnd).toHaveBeenCalledWith({ data: [{ id: 'r1' }, { id: 'r2' }, { id: 'r0' }], from: 0, to: 2 });
   });
 });

@@ -2,7 +2,7 @@
 // nothing re-renders: the rows are moved by their transforms, once per animation frame, and React
 // draws the new order only once, when the row is dropped.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import type { DragListProps } from './types';
 
 // Pointer distance from the list's edge at which a drag scrolls the list, and the scroll per frame.
@@ -86,7 +86,7 @@ const Cell = memo(function Cell({ index, register, children }: { index: number; 
   );
 });
 
-export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, onDragEnd, ListHeaderComponent, testID }: DragListProps<T>): ReactElement {
+export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, onDragEnd, ListHeaderComponent, testID, listProps }: DragListProps<T>): ReactElement {
   const [active, setActive] = useState<number | null>(null);
   const list = useRef<FlatList<T>>(null);
   const cells = useRef(new Map<number, HTMLElement>());
@@ -236,6 +236,8 @@ export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, on
       scrollEnabled={active === null}
       initialNumToRender={12}
       windowSize={7}
+      // A cell takes any row: it wraps the row without reading it.
+      {...(listProps as Pick<FlatListProps<T>, 'role' | 'CellRendererComponent'> | undefined)}
     />
   );
 }

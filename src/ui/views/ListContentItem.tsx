@@ -61,6 +61,8 @@ interface ActionAreaProps {
   onStop?: () => void;
   leftIcon?: string;
   onPressLeftIcon?: () => void;
+  /** What the left glyph's button does, in the user's language (a row's drag handle). */
+  leftIconWords?: string;
   rightIcon?: string;
   onPressRightIcon?: () => void;
   disabled?: boolean;
@@ -70,7 +72,7 @@ interface ActionAreaProps {
   rightIconWords?: string;
 }
 
-function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true, rightIconWords }: ActionAreaProps) {
+function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, leftIconWords, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true, rightIconWords }: ActionAreaProps) {
   let first: ReactNode = null;
   if (spinner) {
     first = (
@@ -90,7 +92,7 @@ function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftI
       </Ripple>
     );
   } else if (leftIcon && onPressLeftIcon) {
-    first = <IconButton name={leftIcon} size="large" theme="dark" disabled={disabled} onPress={onPressLeftIcon} onLongPress={onLeftLongPress} />;
+    first = <IconButton name={leftIcon} size="large" theme="dark" disabled={disabled} onPress={onPressLeftIcon} onLongPress={onLeftLongPress} words={leftIconWords} />;
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={`item_${title}_right_action`}>
@@ -158,10 +160,12 @@ function ListContentItemBase(props: ListContentItemProps) {
       ) : null}
     </View>
   );
+  // Beside its check box the row leaves the keyboard to the box; one that only a long press moves leaves it to its
+  // actions (its handle offers the same moves), as Enter on it would do nothing.
+  const keysElsewhere = type === 'select' || (onLongPress !== undefined && onPressMain === undefined);
   return (
-    // The row is a control of its own (a button, or a link when it holds its actions); beside its check box it leaves
-    // the keyboard to the box.
-    <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={type === 'select' ? false : undefined} focusable={type === 'select' ? false : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
+    // The row is a control of its own (a button, or a link when it holds its actions) unless its keys are elsewhere.
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={keysElsewhere ? false : undefined} focusable={keysElsewhere ? false : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
       <View testID="container-label" style={[{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }, LIFT, lifted ? LIFTED : RESTING]}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />

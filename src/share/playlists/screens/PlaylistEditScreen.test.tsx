@@ -153,6 +153,23 @@ describe("a row's handle pressed, as a keyboard or a screen reader presses it", 
   });
 });
 
+describe('the content rows as a keyboard and a screen reader meet them', () => {
+  it('are a list, one item a row, each with its handle named by the move and the title, the row itself no Tab stop', async () => {
+    await open();
+    tab('Content');
+    await contentTabDrawn();
+    const list = screen.getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items).toHaveLength(3);
+    const rowOf = (item: HTMLElement) => within(item).getByTestId(/^content-/);
+    // A long press moves the row; Enter on it would do nothing, so the keyboard goes to the row's two buttons.
+    expect(items.map((item) => [rowOf(item).getAttribute('role'), rowOf(item).getAttribute('tabindex')])).toEqual(items.map(() => [null, '-1']));
+    expect(items.map((item) => within(item).getAllByRole('button').map((button) => button.getAttribute('aria-label')))).toEqual(
+      ['Seven the asset', 'Seven the course', 'Nine'].map((title) => [`${i18n.t('mobile.Move')}: ${title}`, `${i18n.t('skill.Remove')}: ${title}`]),
+    );
+  });
+});
+
 describe('a row taken away by its control hands the focus on, not to the page', () => {
   const pressFocused = (testId: string) => {
     const control = screen.getByTestId(testId) as HTMLElement;

@@ -19,6 +19,7 @@ import {
   TextButton,
   TextInput,
   accessibilityProperties,
+  itemListProps,
   ofSubject,
   useBottomSheet,
   type BottomSheetOption,
@@ -132,6 +133,7 @@ const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRe
       rating={row.rating}
       contentType={row.type}
       leftIcon={Icons.get('draggable')}
+      leftIconWords={ofSubject(i18n.t('mobile.Move'), row.title)}
       onPressLeftIcon={() => onPressHandle(item)}
       rightIcon={Icons.get('cancel')}
       rightIconWords={ofSubject(i18n.t('skill.Remove'), row.title)}
@@ -200,6 +202,7 @@ const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEdit
         onDragBegin={onDragBegin}
         onDragEnd={onDragEnd}
         testID="playlist-content-list"
+        listProps={itemListProps(items.length)}
         ListHeaderComponent={
           <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }} {...accessibilityProperties(`playlist_content_counter_${items.length}`)}>
             {countText('standard.items', items.length)}
