@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { browserBack, openMenu, sandboxRequests, settle, scrollUntilText, signIn, swipeUntil, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, openMenu, sandboxRequests, settle, scrollUntilText, signIn, swipeUntil, tabTo, tapLabel, until, visible, waitForTextOnScreen } from './steps.mjs';
+import { axeAudit } from './axe.mjs';
 
 // The first page of "Compliance" holds 24 of its 30 courses; this is its last.
 const LAST_OF_FIRST_PAGE = 'Information security 4';
@@ -66,4 +67,37 @@ journey('the catalogues keep their order when the learner comes back to their pa
   // Nothing in flight, the list's height the same over a few reads: the reply is drawn.
   await settle(app);
   assert.deepEqual(await order(), before);
+});
+
+// A grid paged by its Load More button, by ear and by keyboard. The localhost learner's own space pages its
+// contributions by the button; acme's pages hold one widget each, which shows everything without it.
+journey('a grid with Load More: its cards are a list, one item a card, and the button under it is a button that Tab reaches after the last card', { tenant: ['localhost'] }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/104')}`);
+  const widget = '[data-testid^="widget-mychannel-"]';
+  const more = `${widget} [data-testid="load_more"]`;
+  await visible(app, more).waitFor({ state: 'visible' });
+  const heard = () =>
+    visible(app, widget).evaluate((root) => {
+      const lists = [...root.querySelectorAll('[role="list"]')];
+      const button = root.querySelector('[data-testid="load_more"]');
+      const cards = lists.flatMap((list) => [...list.querySelectorAll('[role="listitem"]')]);
+      const last = cards.at(-1)?.getBoundingClientRect();
+      // A card's slot keeps room under the card, which the button's area rises into.
+      const box = button?.getBoundingClientRect();
+      return { lists: lists.length, cards: cards.length, button: button?.getAttribute('role'), inList: Boolean(button?.closest('[role="list"]')), under: Boolean(last && box && box.top > last.top && box.bottom > last.bottom) };
+    });
+  assert.deepEqual(await heard(), { lists: 1, cards: 8, button: 'button', inList: false, under: true });
+  const { blocking } = await axeAudit(app, 'a grid with Load More');
+  assert.deepEqual(blocking, []);
+
+  // Shift+Tab from the button goes back into the last card; Enter on it shows the next cards in the same list.
+  await tabTo(app, more, 120);
+  await app.page.keyboard.press('Shift+Tab');
+  assert.ok(await visible(app, widget).evaluate((root) => Boolean([...root.querySelectorAll('[role="listitem"]')].at(-1)?.contains(document.activeElement))), 'the focus in the last card');
+  await tabTo(app, more, 3);
+  await app.page.keyboard.press('Enter');
+  await until(async () => (await heard()).cards > 8, 'the next cards in the list');
+  assert.equal((await heard()).lists, 1);
+  assert.deepEqual(app.errors, []);
 });

@@ -57,9 +57,8 @@ function BrimGridLayout<T>({
     );
   }, []);
   const { ready, width, itemsForRow, itemWidth } = state;
-  // A list owns items only: the Load more button under a paged one leaves it a plain scroll box. Each card
-  // is an item, not each row of cards.
-  const listed = !renderFooter && data.length > 0;
+  // Each card is an item, not each row of cards.
+  const listed = data.length > 0;
   const listExtraData = useMemo(() => [extraData, itemsForRow, listed], [extraData, itemsForRow, listed]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -76,23 +75,7 @@ function BrimGridLayout<T>({
     ),
     [itemWidth, itemsForRow, renderItem, extraData, listed],
   );
-  const footer = useCallback(
-    () =>
-      renderFooter ? (
-        <View
-          style={{
-            minWidth: width - 32,
-            marginTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING,
-            paddingBottom: C.SEPARATOR_WIDGET_VERTICAL,
-          }}
-        >
-          {renderFooter({ data, extraData })}
-        </View>
-      ) : (
-        <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />
-      ),
-    [renderFooter, width, data, extraData],
-  );
+  const spacer = useCallback(() => (renderFooter ? null : <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />), [renderFooter]);
   return (
     <View onLayout={onLayout} style={{ flex: 1, alignItems: 'center', backgroundColor }}>
       <HideShowView visible={ready} style={{ flex: 1, width }}>
@@ -108,7 +91,7 @@ function BrimGridLayout<T>({
           keyExtractor={cellKey}
           columnWrapperStyle={itemsForRow > 1 ? ROW_PADDING : undefined}
           contentContainerStyle={itemsForRow > 1 ? undefined : ROW_PADDING}
-          ListFooterComponent={footer}
+          ListFooterComponent={spacer}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
           windowSize={5}
@@ -122,6 +105,14 @@ function BrimGridLayout<T>({
           role={listed ? 'list' : undefined}
           {...automationName('Vertical_Scrollview')}
         />
+        {/* Under the list, not in it: a list owns items only, so the cards stay a list and the button a button. It is
+            drawn anew under each new length of the list, as in the list's own footer, so that a press made by keyboard
+            hands its focus on to the first card it showed. */}
+        {renderFooter ? (
+          <View key={data.length} style={[{ minWidth: width - 32, marginTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }, itemsForRow > 1 ? null : ROW_PADDING]}>
+            {renderFooter({ data, extraData })}
+          </View>
+        ) : null}
       </HideShowView>
     </View>
   );

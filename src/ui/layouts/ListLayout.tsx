@@ -59,17 +59,7 @@ function BrimListLayout({
     ),
     [itemWidth, renderItem],
   );
-  const footer = useCallback(
-    () =>
-      renderFooter ? (
-        <View style={{ minWidth: width - 32, paddingHorizontal: 16, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
-          {renderFooter(data)}
-        </View>
-      ) : (
-        <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />
-      ),
-    [renderFooter, width, data],
-  );
+  const spacer = useCallback(() => (renderFooter ? null : <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />), [renderFooter]);
   return (
     <View onLayout={onLayout} style={{ flex: 1, backgroundColor }}>
       <HideShowView visible={ready} style={{ flex: 1 }}>
@@ -97,7 +87,7 @@ function BrimListLayout({
           data={data}
           renderItem={renderRow}
           keyExtractor={rowKey}
-          ListFooterComponent={footer}
+          ListFooterComponent={spacer}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
           windowSize={5}
@@ -108,10 +98,12 @@ function BrimListLayout({
           onScroll={end.onScroll}
           onContentSizeChange={end.onContentSizeChange}
           scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
-          // A list owns items only: the Load more button under a paged one leaves it a plain scroll box.
-          {...itemListProps(renderFooter ? 0 : data.length)}
+          {...itemListProps(data.length)}
           {...automationName('Vertical_Scrollview')}
         />
+        {/* Under the list, not in it: a list owns items only, so the rows stay a list and the button a button. Drawn anew
+            under each new length of the list, so that a press made by keyboard hands its focus on to the first row it showed. */}
+        {renderFooter ? <View key={data.length} style={{ minWidth: width - 32, paddingHorizontal: 16, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>{renderFooter(data)}</View> : null}
       </HideShowView>
     </View>
   );

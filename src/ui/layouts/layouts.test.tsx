@@ -220,19 +220,22 @@ describe('list layout', () => {
 });
 
 describe('the cards a reader hears as a list', () => {
-  // A reader hears "list, 3 items" and steps card by card; a list holding the Load more button would own more than
-  // its cards, so a paged one stays a plain scroll box.
+  // A reader hears "list, 3 items" and steps card by card; a paged one's Load more button sits under the list,
+  // not in it, so the list owns its cards only and the button is heard as a button.
   it.each([
-    ['a stream', () => <StreamLayout title="Latest" items={courses(3)} />, 1024, [3]],
-    ['a grid of several cards a row', () => <GridLayout items={courses(3)} />, 1024, [3]],
-    ['a list', () => <ListLayout items={courses(3)} />, 390, [3]],
-    ['a paged grid', () => <GridLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 1024, []],
-    ['a paged list', () => <ListLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 390, []],
-  ])('%s', (_name, draw, width, expected) => {
+    ['a stream', () => <StreamLayout title="Latest" items={courses(3)} />, 1024],
+    ['a grid of several cards a row', () => <GridLayout items={courses(3)} />, 1024],
+    ['a list', () => <ListLayout items={courses(3)} />, 390],
+    ['a paged grid', () => <GridLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 1024],
+    ['a paged grid of one card a row', () => <GridLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 390],
+    ['a paged list', () => <ListLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 390],
+  ])('%s', (_name, draw, width) => {
     const { container } = render(draw());
     layoutAll(container, width);
     const items = screen.queryAllByRole('list').map((list) => list.querySelectorAll('[role="listitem"]').length);
-    expect(items).toEqual(expected);
+    expect(items).toEqual([3]);
+    const more = screen.queryByTestId('load_more');
+    if (more) expect([more.closest('[role="list"]'), more.getAttribute('role')]).toEqual([null, 'button']);
   });
 });
 
