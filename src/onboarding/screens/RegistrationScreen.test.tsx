@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBootstrapSuccess } from '../../core/appConfig/actions';
 import { overrideSettings } from '../../core/settings';
-import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { returnScreenResult } from '../../navigation/screenResults';
@@ -58,6 +58,30 @@ describe('quick registration', () => {
       reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [{ message: 'Ask your administrator' }] });
     });
     expect((await screen.findByTestId('title-label')).textContent).toBe('Ask your administrator');
+  });
+});
+
+describe('a registration the lost connection ends', () => {
+  it.each([
+    ['quick', { allowQuickRegistration: true }, QUICK_REGISTER_REQUEST],
+    ['full', {}, REGISTER_REQUEST],
+  ] as const)('the %s form says there is no connection and keeps what was typed', async (_name, options, type) => {
+    show(options);
+    typeInto('text_field_email', 'nina@sandbox.test');
+    if (type === REGISTER_REQUEST) {
+      typeInto('text_field_password', 'long-enough-1');
+      typeInto('text_field_confirmPassword', 'long-enough-1');
+      fireEvent.click(screen.getByTestId('dropdown_language'));
+      fireEvent.click(await screen.findByTestId('dropdown-option-english'));
+    }
+    await submit();
+    await act(async () => {
+      store.dispatch({ type: type.replace(/_REQUEST$/, '_FAILURE'), payload: {} });
+      endRequest(last(type), { lostConnection: true });
+    });
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    expect((screen.getByTestId('text_field_email') as HTMLInputElement).value).toBe('nina@sandbox.test');
+    expect(screen.queryByTestId('registration-slate')).toBeNull();
   });
 });
 
