@@ -183,7 +183,7 @@ for (const tenant of ['localhost', 'acme']) {
   }, { tenant });
 }
 
-journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in', { tenant: AXES.tenant }, async (app, { tenant }) => {
+journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in, heard with the thanks', { tenant: AXES.tenant }, async (app, { tenant }) => {
   await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'self' });
   await app.goto('/');
   await enterPlatform(app);
@@ -201,6 +201,9 @@ journey('a registration sent by keyboard: Enter on its buttons, and the thank-yo
   await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
   const back = '[data-testid="registration-slate"] [data-testid="button_back_to_login_after_registration"]';
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), back, { timeout: 5000 });
+  // A reader hears the thanks with the button, though the focus went past them.
+  const heard = await app.page.evaluate(() => document.getElementById(document.activeElement?.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
+  assert.match(heard, /Thank You\./);
   await app.page.keyboard.press('Enter');
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.deepEqual(app.errors, []);

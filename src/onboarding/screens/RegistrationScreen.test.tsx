@@ -9,7 +9,7 @@ import { i18n } from '../../i18n';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { createAppStore } from '../../slices';
 import { renderScreen, testStore } from '../../test/renderScreen';
-import { getAdditionalFieldsSuccess, QUICK_REGISTER_REQUEST, quickRegisterFailure, REGISTER_REQUEST, registerErrorMsg } from '../registration/actions';
+import { getAdditionalFieldsSuccess, QUICK_REGISTER_REQUEST, quickRegisterFailure, quickRegisterSuccess, REGISTER_REQUEST, registerErrorMsg } from '../registration/actions';
 import RegistrationScreen from './RegistrationScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
@@ -58,6 +58,22 @@ describe('quick registration', () => {
       reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [{ message: 'Ask your administrator' }] });
     });
     expect((await screen.findByTestId('title-label')).textContent).toBe('Ask your administrator');
+  });
+});
+
+describe('the thank-you view', () => {
+  it('its Go to Log in, which takes the focus, is heard with the thanks the focus passes by', async () => {
+    show({ allowQuickRegistration: true });
+    typeInto('text_field_email', 'quick@sandbox.test');
+    await submit();
+    await act(async () => {
+      store.dispatch(quickRegisterSuccess());
+      reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [] });
+    });
+    const back = await screen.findByTestId('button_back_to_login_after_registration');
+    const described = document.getElementById(back.getAttribute('aria-describedby') ?? '');
+    await waitFor(() => expect(described?.textContent).toContain(i18n.t('mobile.THANK_YOU')));
+    expect(described?.contains(back)).toBe(false);
   });
 });
 
