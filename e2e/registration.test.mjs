@@ -208,3 +208,28 @@ journey('a registration sent by keyboard: Enter on its buttons, and the thank-yo
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.deepEqual(app.errors, []);
 });
+
+journey('a quick registration sent without a connection says so, and the form keeps what was typed for when it is back', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'quick' });
+  await app.goto('/');
+  await enterPlatform(app);
+  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
+  await app.waitForTestId('RegistrationScreen');
+  await type(app, 'text_field_email', 'ola.quick@sandbox.test');
+  await tick(app, 'I have read and accept the privacy policy');
+  await tick(app, 'I agree that my results are shared with my manager');
+  await tick(app, 'I accept the terms and conditions');
+
+  await app.context.setOffline(true);
+  await press(app, 'button_submit_registration', 'REGISTER');
+  await app.page.locator('[role="alert"] [data-testid="snackbar-container"]', { hasText: 'No internet connection' }).locator('visible=true').first().waitFor();
+  assert.equal(await visibleLabel(app, 'text_field_email').inputValue(), 'ola.quick@sandbox.test');
+  assert.equal(await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').count(), 0);
+
+  // Back online, the same press registers.
+  await app.context.setOffline(false);
+  await press(app, 'button_submit_registration', 'REGISTER');
+  await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+  // The browser's own line for the request the lost connection stopped is all that was logged.
+  assert.deepEqual(app.errors.filter((line) => !(line.includes('ERR_INTERNET_DISCONNECTED') && line.includes('/manage/v1/user/quick_registration'))), []);
+});
