@@ -39,13 +39,18 @@ async function press(app, label, text) {
   await tapOnScreen(app, button, label);
 }
 
-/** From the sign-in screen to the filled form of a branch with fields of its own, the consents given. */
-async function fillForm(app, username, email) {
-  await sandboxAdmin('/__sandbox/registration', { tenant: 'localhost', variant: 'branch_manual' });
+/** The tenant registers with this variant of its data; from the sign-in screen's register button to the form. */
+async function openRegistration(app, tenant, variant) {
+  await sandboxAdmin('/__sandbox/registration', { tenant, variant });
   await app.goto('/');
   await enterPlatform(app);
   await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
   await app.waitForTestId('RegistrationScreen');
+}
+
+/** From the sign-in screen to the filled form of a branch with fields of its own, the consents given. */
+async function fillForm(app, username, email) {
+  await openRegistration(app, 'localhost', 'branch_manual');
 
   // Typed with a blank at the end, as a phone keyboard leaves it.
   // (An e-mail field's value reads without the blank: the browser trims what it shows of it.)
@@ -184,11 +189,7 @@ for (const tenant of ['localhost', 'acme']) {
 }
 
 journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in, heard with the thanks', { tenant: AXES.tenant }, async (app, { tenant }) => {
-  await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'self' });
-  await app.goto('/');
-  await enterPlatform(app);
-  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
-  await app.waitForTestId('RegistrationScreen');
+  await openRegistration(app, tenant, 'self');
   await fillPerson(app, { username: 'sam.ode', email: 'sam.ode@sandbox.test', first: 'Sam', last: 'Ode' });
 
   await tabTo(app, '[data-testid="RegistrationScreen"] [data-testid="button_submit_registration"]:not([aria-disabled="true"])', 10);
@@ -210,11 +211,7 @@ journey('a registration sent by keyboard: Enter on its buttons, and the thank-yo
 });
 
 journey('a quick registration sent without a connection says so, and the form keeps what was typed for when it is back', { tenant: AXES.tenant }, async (app, { tenant }) => {
-  await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'quick' });
-  await app.goto('/');
-  await enterPlatform(app);
-  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
-  await app.waitForTestId('RegistrationScreen');
+  await openRegistration(app, tenant, 'quick');
   await type(app, 'text_field_email', 'ola.quick@sandbox.test');
   await tick(app, 'I have read and accept the privacy policy');
   await tick(app, 'I agree that my results are shared with my manager');
