@@ -39,13 +39,18 @@ async function press(app, label, text) {
   await tapOnScreen(app, button, label);
 }
 
-/** From the sign-in screen to the filled form of a branch with fields of its own, the consents given. */
-async function fillForm(app, username, email) {
-  await sandboxAdmin('/__sandbox/registration', { tenant: 'localhost', variant: 'branch_manual' });
+/** The tenant registers with this variant of its data; from the sign-in screen's register button to the form. */
+async function openRegistration(app, tenant, variant) {
+  await sandboxAdmin('/__sandbox/registration', { tenant, variant });
   await app.goto('/');
   await enterPlatform(app);
   await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
   await app.waitForTestId('RegistrationScreen');
+}
+
+/** From the sign-in screen to the filled form of a branch with fields of its own, the consents given. */
+async function fillForm(app, username, email) {
+  await openRegistration(app, 'localhost', 'branch_manual');
 
   // Typed with a blank at the end, as a phone keyboard leaves it.
   // (An e-mail field's value reads without the blank: the browser trims what it shows of it.)
@@ -183,12 +188,8 @@ for (const tenant of ['localhost', 'acme']) {
   }, { tenant });
 }
 
-journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in', { tenant: AXES.tenant }, async (app, { tenant }) => {
-  await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'self' });
-  await app.goto('/');
-  await enterPlatform(app);
-  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
-  await app.waitForTestId('RegistrationScreen');
+journey('a registration sent by keyboard: Enter on its buttons, and the thank-you view that takes the place of the form takes the focus on its Go to Log in, heard with the thanks', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  await openRegistration(app, tenant, 'self');
   await fillPerson(app, { username: 'sam.ode', email: 'sam.ode@sandbox.test', first: 'Sam', last: 'Ode' });
 
   await tabTo(app, '[data-testid="RegistrationScreen"] [data-testid="button_submit_registration"]:not([aria-disabled="true"])', 10);
@@ -201,7 +202,31 @@ journey('a registration sent by keyboard: Enter on its buttons, and the thank-yo
   await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
   const back = '[data-testid="registration-slate"] [data-testid="button_back_to_login_after_registration"]';
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), back, { timeout: 5000 });
+  // A reader hears the thanks with the button, though the focus went past them.
+  const heard = await app.page.evaluate(() => document.getElementById(document.activeElement?.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
+  assert.match(heard, /Thank You\./);
   await app.page.keyboard.press('Enter');
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.deepEqual(app.errors, []);
+});
+
+journey('a quick registration sent without a connection says so, and the form keeps what was typed for when it is back', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  await openRegistration(app, tenant, 'quick');
+  await type(app, 'text_field_email', 'ola.quick@sandbox.test');
+  await tick(app, 'I have read and accept the privacy policy');
+  await tick(app, 'I agree that my results are shared with my manager');
+  await tick(app, 'I accept the terms and conditions');
+
+  await app.context.setOffline(true);
+  await press(app, 'button_submit_registration', 'REGISTER');
+  await app.page.locator('[role="alert"] [data-testid="snackbar-container"]', { hasText: 'No internet connection' }).locator('visible=true').first().waitFor();
+  assert.equal(await visibleLabel(app, 'text_field_email').inputValue(), 'ola.quick@sandbox.test');
+  assert.equal(await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').count(), 0);
+
+  // Back online, the same press registers.
+  await app.context.setOffline(false);
+  await press(app, 'button_submit_registration', 'REGISTER');
+  await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+  // The browser's own line for the request the lost connection stopped is all that was logged.
+  assert.deepEqual(app.errors.filter((line) => !(line.includes('ERR_INTERNET_DISCONNECTED') && line.includes('/manage/v1/user/quick_registration'))), []);
 });

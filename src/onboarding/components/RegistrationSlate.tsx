@@ -1,5 +1,5 @@
 // The thank-you view after a registration the platform accepted.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -16,11 +16,19 @@ export interface RegistrationSlateProps {
 
 export function RegistrationSlate({ backAction, registrationType, isQuickRegistration, isConfirmationNeeded, userEmail }: RegistrationSlateProps) {
   const box = useRef<View>(null);
-  // The view takes the place of the form whose button had the focus: its own one way on takes it.
-  useEffect(() => focusOnceShown(firstButtonIn(box.current)), []);
+  const messageId = useId();
+  // The view takes the place of the form whose button had the focus: its own one way on takes it, and is
+  // heard with the thank-you and what to do next, which the focus passes by.
+  useEffect(() => {
+    const button = firstButtonIn(box.current) as HTMLElement | null | undefined;
+    button?.setAttribute?.('aria-describedby', messageId);
+    return focusOnceShown(button);
+  }, [messageId]);
   return (
     <View ref={box} style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="registration-slate">
-      <BlankSlate svg="EmailSent" size="medium" title={i18n.t('mobile.THANK_YOU')} subtitle={slateSubtitle(registrationType, isQuickRegistration, isConfirmationNeeded, userEmail)} />
+      <View nativeID={messageId}>
+        <BlankSlate svg="EmailSent" size="medium" title={i18n.t('mobile.THANK_YOU')} subtitle={slateSubtitle(registrationType, isQuickRegistration, isConfirmationNeeded, userEmail)} />
+      </View>
       <View style={styles.button}>
         <RaisedButton
           theme="primary"

@@ -2,7 +2,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
@@ -51,6 +51,19 @@ const pressOnceEnabled = async (label: string) => {
 };
 
 describe('after a sign-in', () => {
+  it('a save the lost connection ends says there is no connection and stays with the typed value', async () => {
+    show({ lastnameMandatory: true, fieldsMandatory: false, redirectToLogin: true });
+    typeInto('additional_field_input_lastname', 'Conti');
+    await pressOnceEnabled('button_update_additional_fields');
+    await act(async () => {
+      store.dispatch({ type: 'SET_ADDITIONAL_FIELDS_FAILURE', payload: {} });
+      endRequest(last(SET_ADDITIONAL_FIELDS_REQUEST), { lostConnection: true });
+    });
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    expect((screen.getByTestId('additional_field_input_lastname') as HTMLInputElement).value).toBe('Conti');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('asks only for the missing last name, saves it with the e-mail and reloads the user before leaving', async () => {
     show({ lastnameMandatory: true, fieldsMandatory: false, redirectToLogin: true }, [field('1', 'textfield')]);
     expect(screen.queryByTestId('additional_field_input_1')).toBeNull();

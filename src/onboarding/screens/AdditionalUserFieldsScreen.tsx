@@ -13,6 +13,7 @@ import { Palette } from '../../theme';
 import { FormInput, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, useModalDialog, useSnackbar } from '../../ui';
 import { RegistrationSlate } from '../components/RegistrationSlate';
 import { useFormReports } from '../components/useFormReports';
+import { useLostConnectionNotice } from '../components/useLostConnectionNotice';
 import { resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
 import type { StepResult } from '../registration/form';
 import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest } from '../registration/mappers';
@@ -66,6 +67,7 @@ export function withUserFields(request: RegistrationRequest, values: Readonly<Re
 function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
+  const lostConnection = useLostConnectionNotice();
   const dispatch = useDispatch();
   const request = useRequest();
   const { params } = route;
@@ -162,6 +164,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
       },
       (error: unknown) => {
         if (failureOf(error)) showSnackbar({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+        else lostConnection(error);
       },
     );
   };

@@ -12,6 +12,7 @@ import { Palette } from '../../theme';
 import { accessibilityProperties, OverlaySpinner, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
+import { useLostConnectionNotice } from '../components/useLostConnectionNotice';
 import { fieldsValid, policyFieldsOf, refusalTitle } from '../consent';
 import { trackPolicy, resetTrackPolicyReducer } from '../policy/actions';
 import { toPolicyRequest } from '../policy/mappers';
@@ -32,6 +33,7 @@ function PolicyScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const request = useRequest();
+  const lostConnection = useLostConnectionNotice();
   const { params } = route;
   const mandatory = params.isMandatoryScreen === true;
   const slice = useSelector(sliceOf);
@@ -58,13 +60,16 @@ function PolicyScreen({ navigation, route }: Props) {
         if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData)), ANIMATION_DURATION);
       },
       (error: unknown) => {
-        if (!failureOf(error)) return;
+        if (!failureOf(error)) {
+          lostConnection(error);
+          return;
+        }
         const title = refusalTitle(sliceOf(store.getState()).messages);
         if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
       },
     );
     TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
-  }, [dispatch, fields, hideModalDialog, mandatory, policy, request, showModalDialog, store, latestRef]);
+  }, [dispatch, fields, hideModalDialog, lostConnection, mandatory, policy, request, showModalDialog, store, latestRef]);
 
   const onClosePress = useConsentClose({
     navigation,

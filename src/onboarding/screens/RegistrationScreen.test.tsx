@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBootstrapSuccess } from '../../core/appConfig/actions';
 import { overrideSettings } from '../../core/settings';
-import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { createAppStore } from '../../slices';
 import { renderScreen, testStore } from '../../test/renderScreen';
-import { getAdditionalFieldsSuccess, QUICK_REGISTER_REQUEST, quickRegisterFailure, REGISTER_REQUEST, registerErrorMsg } from '../registration/actions';
+import { getAdditionalFieldsSuccess, QUICK_REGISTER_REQUEST, quickRegisterFailure, quickRegisterSuccess, REGISTER_REQUEST, registerErrorMsg } from '../registration/actions';
 import RegistrationScreen from './RegistrationScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
@@ -58,6 +58,46 @@ describe('quick registration', () => {
       reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [{ message: 'Ask your administrator' }] });
     });
     expect((await screen.findByTestId('title-label')).textContent).toBe('Ask your administrator');
+  });
+});
+
+describe('the thank-you view', () => {
+  it('its Go to Log in, which takes the focus, is heard with the thanks the focus passes by', async () => {
+    show({ allowQuickRegistration: true });
+    typeInto('text_field_email', 'quick@sandbox.test');
+    await submit();
+    await act(async () => {
+      store.dispatch(quickRegisterSuccess());
+      reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [] });
+    });
+    const back = await screen.findByTestId('button_back_to_login_after_registration');
+    const described = document.getElementById(back.getAttribute('aria-describedby') ?? '');
+    await waitFor(() => expect(described?.textContent).toContain(i18n.t('mobile.THANK_YOU')));
+    expect(described?.contains(back)).toBe(false);
+  });
+});
+
+describe('a registration the lost connection ends', () => {
+  it.each([
+    ['quick', { allowQuickRegistration: true }, QUICK_REGISTER_REQUEST],
+    ['full', {}, REGISTER_REQUEST],
+  ] as const)('the %s form says there is no connection and keeps what was typed', async (_name, options, type) => {
+    show(options);
+    typeInto('text_field_email', 'nina@sandbox.test');
+    if (type === REGISTER_REQUEST) {
+      typeInto('text_field_password', 'long-enough-1');
+      typeInto('text_field_confirmPassword', 'long-enough-1');
+      fireEvent.click(screen.getByTestId('dropdown_language'));
+      fireEvent.click(await screen.findByTestId('dropdown-option-english'));
+    }
+    await submit();
+    await act(async () => {
+      store.dispatch({ type: type.replace(/_REQUEST$/, '_FAILURE'), payload: {} });
+      endRequest(last(type), { lostConnection: true });
+    });
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    expect((screen.getByTestId('text_field_email') as HTMLInputElement).value).toBe('nina@sandbox.test');
+    expect(screen.queryByTestId('registration-slate')).toBeNull();
   });
 });
 

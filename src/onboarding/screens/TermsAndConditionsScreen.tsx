@@ -13,6 +13,7 @@ import { Palette } from '../../theme';
 import { accessibilityProperties, MODAL_BTN_TEXT, MODAL_DEFAULT, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
+import { useLostConnectionNotice } from '../components/useLostConnectionNotice';
 import { fieldsValid, refusalTitle, termsFieldsOf } from '../consent';
 import { resetTrackTermsAndConditionsReducer, trackTermsAndConditions, type TermsAccepted } from '../terms/actions';
 import { toTermsAndConditionsRequest, type TermsAndConditionsResponse } from '../terms/mappers';
@@ -41,6 +42,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const request = useRequest();
+  const lostConnection = useLostConnectionNotice();
   const { keep } = useMountedScope();
   const store = useStore<RootState>();
   const { params } = route;
@@ -113,13 +115,16 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
     if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
   }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, showModalDialog, store]);
 
-  // A run that only ended (the session is going) shows nothing and lets Confirm be pressed again.
+  // A run that only ended lets Confirm be pressed again; only a lost connection says why (the session going says nothing).
   const onTrackFailure = useCallback(
     (error: unknown) => {
       if (failureOf(error)) onTrackError();
-      else setPhase('idle');
+      else {
+        setPhase('idle');
+        lostConnection(error);
+      }
     },
-    [onTrackError],
+    [lostConnection, onTrackError],
   );
 
   const awaitReload = useCallback(

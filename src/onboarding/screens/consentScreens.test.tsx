@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '../../auth/actions';
-import { RequestEnded, RequestFailed, reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, RequestEnded, RequestFailed, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
@@ -232,6 +232,32 @@ describe('terms acceptance', () => {
     frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
     act(() => void hardwareBack.press());
     expect(await screen.findByText('Login and accept the Terms and Conditions to continue using the app')).toBeTruthy();
+  });
+});
+
+describe('an acceptance the lost connection ends', () => {
+  const route = (extra: object) => ({ params: { isMandatoryScreen: true, redirectToLogin: true, ...extra } });
+  it.each([
+    ['policy', () => <PolicyScreen navigation={navigation} route={route({ policy: policyOf(3) })} />, 'Accept policy 3', 'privacy_policy-button-confirm', TRACK_POLICY_REQUEST],
+    ['terms', () => <TermsAndConditionsScreen navigation={navigation} route={route({ termsAndConditions: terms(5) })} />, 'Accept terms 5', 'terms_and_condition-button-confirm', TRACK_TERMS_AND_CONDITIONS_REQUEST],
+  ] as const)('on the %s screen says there is no connection, where one the session ended says nothing', async (_name, view, message, label, type) => {
+    frame(view());
+    await check(message);
+    fireEvent.click(confirm(label));
+    // As the error handler does: the failure action first, then the end.
+    const end = (options?: { lostConnection: boolean }) => {
+      store.dispatch({ type: type.replace(/_REQUEST$/, '_FAILURE'), payload: {} });
+      endRequest(last(type), options);
+    };
+    await act(async () => void end());
+    expect(screen.queryByText('No internet connection')).toBeNull();
+
+    await waitFor(() => expect(isDisabled(confirm(label))).toBe(false));
+    await act(async () => undefined);
+    fireEvent.click(confirm(label));
+    await act(async () => void end({ lostConnection: true }));
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -20,6 +20,7 @@ import { useScreenResult } from '../../navigation/screenResults';
 import { platform } from '../../platform';
 
 import { useConsentFields } from '../components/useConsentFields';
+import { useLostConnectionNotice } from '../components/useLostConnectionNotice';
 import { useFormReports } from '../components/useFormReports';
 import { fieldsValid, policyFieldsOf, termsFieldsOf } from '../consent';
 import { getAdditionalFields, quickRegister, register, resetRegistrationReducer } from '../registration/actions';
@@ -60,6 +61,7 @@ export function quickFailureText(error: ErrorInfo | undefined): string {
 export function useRegistrationScreen({ navigation }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
+  const lostConnection = useLostConnectionNotice();
   const dispatch = useDispatch();
   const request = useRequest();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
@@ -137,9 +139,10 @@ export function useRegistrationScreen({ navigation }: Props) {
     (registration: RegistrationRequest) => {
       request(register(registration)).then(onRegistrationSuccess, (error: unknown) => {
         if (failureOf(error)) onRegistrationFailure();
+        else lostConnection(error);
       });
     },
-    [onRegistrationFailure, onRegistrationSuccess, request],
+    [lostConnection, onRegistrationFailure, onRegistrationSuccess, request],
   );
   // The additional-fields step reports each value typed there and hands back the finished request.
   const resultKey = useScreenResult((value) => {
@@ -159,6 +162,7 @@ export function useRegistrationScreen({ navigation }: Props) {
         const failure = failureOf(error);
         if (failure)
           showSnackbar?.({ label: quickFailureText(failure), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+        else lostConnection(error);
       });
       setShowSlate(true);
       TrackingManager.trackUserActivity(EVENT);
