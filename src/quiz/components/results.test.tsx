@@ -62,8 +62,16 @@ describe('the results', () => {
     ['a suspension of fifteen minutes', { suspensionTime: 15 }, 0, 'webapp.minutes'],
   ])('retake: %s', (_name, status, maxAttempts, reason) => {
     summary(slice(status, { maxAttempts }));
+    const retake = screen.getByTestId('automation-quiz-retake-test');
     expect(disabled('automation-quiz-retake-test')).toBe(reason !== null);
-    if (reason) expect(screen.getByText((text) => text.includes(i18n.t(reason)))).toBeTruthy();
+    // A reader on the refused retake hears why, from the reason drawn below it.
+    const described = document.getElementById(retake.getAttribute('aria-describedby') ?? '');
+    if (reason) {
+      expect(screen.getByText((text) => text.includes(i18n.t(reason)))).toBeTruthy();
+      expect(described?.textContent).toContain(i18n.t(reason));
+    } else {
+      expect(retake.getAttribute('aria-describedby')).toBeNull();
+    }
   });
 
   it('while a start runs the retake cannot be pressed again', async () => {
