@@ -334,12 +334,20 @@ journey('by keyboard, the review and the way back to the results each give the f
   await browserBack(app);
 }, { timeout: 120000 });
 
-journey('a reader hears a reviewed blank with its verdict, and the refused retake with its reason', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+journey('a reader hears a refused blank as required, the reviewed blank with its verdict, and the refused retake with its reason', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, test } = UPLOAD_TEST[tenant];
-  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0, max_attempts: 1 }, pages: [[BLANK_QUESTION]] });
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0, max_attempts: 1, request_all_answers: true }, pages: [[BLANK_QUESTION]] });
   await openCourseObject(app, account, course, test);
   await tapLabelled(app, 'quiz-begin');
   await app.waitForTestId('quiz-in-progress');
+  // Submitted empty, the blank turns to the error colour: a reader hears it invalid, and why.
+  await tapLabelled(app, 'quiz-page-submit');
+  const blank = labelled(app, 'question_[answ 1]_fill_90002');
+  await until(async () => (await blank.getAttribute('aria-invalid')) === 'true', 'the blank refused');
+  assert.equal(await blank.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? null), 'This answer is required');
+  // The refusal's notice is closed first, as a person would before typing.
+  await tapLabelled(app, 'snackbar-close');
+  await text(app, 'You are required to answer all questions').waitFor({ state: 'hidden' });
   await tapLabelled(app, 'question_[answ 1]_fill_90002');
   const input = labelled(app, 'question_90002_modal_input');
   await input.waitFor();
