@@ -333,3 +333,51 @@ journey('by keyboard, the review and the way back to the results each give the f
   await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
   await browserBack(app);
 }, { timeout: 120000 });
+
+journey('a reader hears a refused blank as required, the reviewed blank with its verdict, and the refused retake with its reason', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0, max_attempts: 1, request_all_answers: true }, pages: [[BLANK_QUESTION]] });
+  await openCourseObject(app, account, course, test);
+  await tapLabelled(app, 'quiz-begin');
+  await app.waitForTestId('quiz-in-progress');
+  // Submitted empty, the blank turns to the error colour: a reader hears it invalid, and why.
+  await tapLabelled(app, 'quiz-page-submit');
+  const blank = labelled(app, 'question_[answ 1]_fill_90002');
+  await until(async () => (await blank.getAttribute('aria-invalid')) === 'true', 'the blank refused');
+  assert.equal(await blank.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? null), 'This answer is required');
+  // The refusal's notice is closed first, as a person would before typing.
+  await tapLabelled(app, 'snackbar-close');
+  await text(app, 'You are required to answer all questions').waitFor({ state: 'hidden' });
+  await tapLabelled(app, 'question_[answ 1]_fill_90002');
+  const input = labelled(app, 'question_90002_modal_input');
+  await input.waitFor();
+  await typeInto(app, input, 'open', { what: 'the blank' });
+  await tapOnScreen(app, visible(app, '[data-testid="modal_button_Confirm"]'), 'Confirm');
+  await app.page.locator('[data-testid="modal_button_Confirm"]').waitFor({ state: 'detached' });
+  await tapLabelled(app, 'quiz-page-submit');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+
+  // The one attempt is used: the retake is disabled, and a reader on it hears why.
+  const retake = labelled(app, 'automation-quiz-retake-test');
+  await reach(app, retake, 'the retake');
+  await until(async () => (await retake.getAttribute('aria-disabled')) === 'true', 'the retake refused');
+  const heard = await retake.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? null);
+  assert.equal(heard, 'Maximum number of attempts reached!');
+  await text(app, 'Maximum number of attempts reached!').waitFor();
+  await look(app, 'the results of the last attempt');
+
+  await tapLabelled(app, 'quiz-show-answers');
+  await app.waitForTestId('quiz-review', { timeout: 20000 });
+  const sentence = visible(app, '[data-testid="question_90002_fill_in_the_blank"]');
+  await reach(app, sentence, 'the reviewed blank');
+  // Shown in the error colour, heard as wrong: in the sentence and in its line under the question.
+  await until(async () => (await sentence.textContent()).includes('open (Wrong answer)'), 'the verdict in the sentence');
+  await text(app, 'Your answer "open" (Wrong answer)').waitFor({ state: 'attached' });
+  await look(app, 'the review of a blank');
+  await tapLabelled(app, 'back-to-result-button');
+  await app.waitForTestId('quiz-summary');
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });

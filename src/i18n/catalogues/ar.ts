@@ -319,6 +319,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "Configure your Authenticator App": "قم بتكوين تطبيق المصادقة الخاص بك",
     "Continue editing": "متابعة التعديل",
     "Copy recovery key": "نسخ مفتاح الاسترداد",
+    "Correct answer": "إجابة صحيحة",
     "Course price": "سعر الدورة",
     "Courses In Progress": "الدورات قيد التقدم",
     "Courses Not Started": "الدورات التي لم تبدأ",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "Configure your Authenticator App": "Конфигурирайте приложението си за удостоверяване",
     "Continue editing": "Продължаване на редактирането",
     "Copy recovery key": "Копиране на ключа за възстановяване",
+    "Correct answer": "Правилен отговор",
     "Course price": "Цена на курса",
     "Courses In Progress": "Курсове в процес",
     "Courses Not Started": "Незапочнати курсове",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "Configure your Authenticator App": "Konfigurišite svoju aplikaciju za autentifikaciju",
     "Continue editing": "Nastavi uređivanje",
     "Copy recovery key": "Kopiraj ključ za oporavak",
+    "Correct answer": "Tačan odgovor",
     "Course price": "Cijena kursa",
     "Courses In Progress": "Kursevi u toku",
     "Courses Not Started": "Nezapočeti kursevi",

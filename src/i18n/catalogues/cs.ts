@@ -313,6 +313,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "Configure your Authenticator App": "Nakonfigurujte svou aplikaci Authenticator",
     "Continue editing": "Pokračovat v úpravách",
     "Copy recovery key": "Kopírovat klíč pro obnovení",
+    "Correct answer": "Správná odpověď",
     "Course price": "Cena kurzu",
     "Courses In Progress": "Probíhající kurzy",
     "Courses Not Started": "Nezahájené kurzy",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "Configure your Authenticator App": "Konfigurer din Autentificeringsapp",
     "Continue editing": "Fortsæt redigering",
     "Copy recovery key": "Kopiér gendannelsesnøglen",
+    "Correct answer": "Rigtigt svar",
     "Course price": "Kursuspris",
     "Courses In Progress": "Igangværende kurser",
     "Courses Not Started": "Ikke startede kurser",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "Configure your Authenticator App": "Konfigurieren Sie Ihre Authentifizierungs-App",
     "Continue editing": "Weiter bearbeiten",
     "Copy recovery key": "Wiederherstellungsschlüssel kopieren",
+    "Correct answer": "Richtige Antwort",
     "Course price": "Kurspreis",
     "Courses In Progress": "Laufende Kurse",
     "Courses Not Started": "Nicht begonnene Kurse",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "Configure your Authenticator App": "Διαμορφώστε την εφαρμογή ελέγχου ταυτότητας",
     "Continue editing": "Συνέχεια επεξεργασίας",
     "Copy recovery key": "Αντιγραφή κλειδιού ανάκτησης",
+    "Correct answer": "Σωστή απάντηση",
     "Course price": "Τιμή προγράμματος",
     "Courses In Progress": "Προγράμματα σε εξέλιξη",
     "Courses Not Started": "Προγράμματα που δεν έχουν ξεκινήσει",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "Configure your Authenticator App": "Configure your Authenticator App",
     "Continue editing": "Continue editing",
     "Copy recovery key": "Copy recovery key",
+    "Correct answer": "Correct answer",
     "Course price": "Course Price",
     "Courses In Progress": "Courses In Progress",
     "Courses Not Started": "Courses Not Started",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "Configure your Authenticator App": "Configure su aplicación Authenticator",
     "Continue editing": "Continuar editando",
     "Copy recovery key": "Copiar la clave de recuperación",
+    "Correct answer": "Respuesta correcta",
     "Course price": "Precio del curso",
     "Courses In Progress": "Cursos en curso",
     "Courses Not Started": "Cursos no iniciados",

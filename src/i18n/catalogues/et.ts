@@ -307,6 +307,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "Configure your Authenticator App": "Seadista oma autentimisrakendus",
     "Continue editing": "Jätka muutmist",
     "Copy recovery key": "Kopeeri taastevõti",
+    "Correct answer": "Õige vastus",
     "Course price": "Kursuse hind",
     "Courses In Progress": "Pooleliolevad kursused",
     "Courses Not Started": "Alustamata kursused",

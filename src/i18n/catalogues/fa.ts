@@ -307,6 +307,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "Configure your Authenticator App": "برنامه Authenticator خود را پیکربندی کنید",
     "Continue editing": "ادامه ویرایش",
     "Copy recovery key": "کپی کلید بازیابی",
+    "Correct answer": "پاسخ درست",
     "Course price": "قیمت دوره",
     "Courses In Progress": "دوره های در حال انجام",
     "Courses Not Started": "دوره های شروع نشده",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "Configure your Authenticator App": "Määritä Authenticator-sovellus",
     "Continue editing": "Jatka muokkaamista",
     "Copy recovery key": "Kopioi palautusavain",
+    "Correct answer": "Oikea vastaus",
     "Course price": "Kurssin hinta",
     "Courses In Progress": "Keskeneräiset kurssit",
     "Courses Not Started": "Aloittamattomat kurssit",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "Configure your Authenticator App": "Configurez votre Application Authenticator",
     "Continue editing": "Continuer la modification",
     "Copy recovery key": "Copier la clé de récupération",
+    "Correct answer": "Bonne réponse",
     "Course price": "Prix du Cours",
     "Courses In Progress": "Cours En Cours",
     "Courses Not Started": "Cours Non Commencés",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "Configure your Authenticator App": "הגדר את אפליקציית Authenticator שלך",
     "Continue editing": "המשך בעריכה",
     "Copy recovery key": "העתקת מפתח השחזור",
+    "Correct answer": "תשובה נכונה",
     "Course price": "מחיר הקורס",
     "Courses In Progress": "קורסים בתהליך",
     "Courses Not Started": "קורסים שלא התחילו",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "Configure your Authenticator App": "Konfigurirajte svoju aplikaciju Authenticator",
     "Continue editing": "Nastavi uređivanje",
     "Copy recovery key": "Kopiraj ključ za oporavak",
+    "Correct answer": "Točan odgovor",
     "Course price": "Cijena tečaja",
     "Courses In Progress": "Tečajevi u tijeku",
     "Courses Not Started": "Nezapočeti tečajevi",

@@ -307,6 +307,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "Configure your Authenticator App": "Az Authenticator alkalmazás beállítása",
     "Continue editing": "Szerkesztés folytatása",
     "Copy recovery key": "Helyreállítási kulcs másolása",
+    "Correct answer": "Helyes válasz",
     "Course price": "A tanfolyam ára",
     "Courses In Progress": "Folyamatban lévő kurzusok",
     "Courses Not Started": "El nem kezdett kurzusok",

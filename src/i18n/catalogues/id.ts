@@ -304,6 +304,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Configure your Authenticator App": "Konfigurasikan Aplikasi Authenticator Anda",
     "Continue editing": "Lanjutkan menyunting",
     "Copy recovery key": "Salin kunci pemulihan",
+    "Correct answer": "Jawaban benar",
     "Course price": "Harga kursus",
     "Courses In Progress": "Kursus yang Sedang Berlangsung",
     "Courses Not Started": "Kursus yang Belum Dimulai",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "Configure your Authenticator App": "Configura la tua App Authenticator",
     "Continue editing": "Continua a modificare",
     "Copy recovery key": "Copia la chiave di recupero",
+    "Correct answer": "Risposta corretta",
     "Course price": "Prezzo del corso",
     "Courses In Progress": "Corsi In Corso",
     "Courses Not Started": "Corsi Non Iniziati",

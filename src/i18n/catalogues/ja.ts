@@ -304,6 +304,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Configure your Authenticator App": "Authenticatorアプリを設定",
     "Continue editing": "編集を続ける",
     "Copy recovery key": "回復キーをコピー",
+    "Correct answer": "正解",
     "Course price": "コースの価格",
     "Courses In Progress": "進行中のコース",
     "Courses Not Started": "未開始のコース",

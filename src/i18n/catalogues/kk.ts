@@ -307,6 +307,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "Configure your Authenticator App": "Аутентификатор қолданбасын баптаңыз",
     "Continue editing": "Өңдеуді жалғастыру",
     "Copy recovery key": "Қалпына келтіру кілтін көшіру",
+    "Correct answer": "Дұрыс жауап",
     "Course price": "Курс бағасы",
     "Courses In Progress": "Орындалып жатқан курстар",
     "Courses Not Started": "Басталмаған курстар",

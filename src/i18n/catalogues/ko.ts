@@ -304,6 +304,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Configure your Authenticator App": "인증 앱 구성",
     "Continue editing": "계속 편집하기",
     "Copy recovery key": "복구 키 복사",
+    "Correct answer": "정답",
     "Course price": "강좌 가격",
     "Courses In Progress": "진행 중인 과정",
     "Courses Not Started": "시작하지 않은 과정",

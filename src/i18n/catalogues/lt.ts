@@ -313,6 +313,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "Configure your Authenticator App": "Sukonfigūruokite programą „Authenticator“",
     "Continue editing": "Tęsti redagavimą",
     "Copy recovery key": "Kopijuoti atkūrimo raktą",
+    "Correct answer": "Teisingas atsakymas",
     "Course price": "Kurso kaina",
     "Courses In Progress": "Vykdomi kursai",
     "Courses Not Started": "Nepradėti kursai",

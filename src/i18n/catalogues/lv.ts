@@ -310,6 +310,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "Configure your Authenticator App": "Konfigurējiet savu Authenticator lietotni",
     "Continue editing": "Turpiniet rediģēšanu",
     "Copy recovery key": "Kopēt atkopšanas atslēgu",
+    "Correct answer": "Pareiza atbilde",
     "Course price": "Kursa cena",
     "Courses In Progress": "Aktīvie kursi",
     "Courses Not Started": "Nesāktie kursi",

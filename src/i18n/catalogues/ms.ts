@@ -304,6 +304,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Configure your Authenticator App": "Konfigurasikan Aplikasi Authenticator anda",
     "Continue editing": "Teruskan mengedit",
     "Copy recovery key": "Salin kunci pemulihan",
+    "Correct answer": "Jawapan betul",
     "Course price": "Harga kursus",
     "Courses In Progress": "Kursus Yang Sedang Berlangsung",
     "Courses Not Started": "Kursus Yang Belum Dimulakan",

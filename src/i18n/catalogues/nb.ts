@@ -307,6 +307,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "Configure your Authenticator App": "Konfigurer autentiseringsappen din",
     "Continue editing": "Fortsett redigeringen",
     "Copy recovery key": "Kopier gjenopprettingsnøkkelen",
+    "Correct answer": "Riktig svar",
     "Course price": "Kurspris",
     "Courses In Progress": "Kurs som pågår",
     "Courses Not Started": "Kurs som ikke er startet",

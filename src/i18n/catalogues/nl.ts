@@ -307,6 +307,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "Configure your Authenticator App": "Configureer uw Authenticator-app",
     "Continue editing": "Verder bewerken",
     "Copy recovery key": "Herstelsleutel kopiëren",
+    "Correct answer": "Juist antwoord",
     "Course price": "Cursusprijs",
     "Courses In Progress": "Cursussen in uitvoering",
     "Courses Not Started": "Niet gestarte cursussen",

@@ -313,6 +313,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "Configure your Authenticator App": "Skonfiguruj aplikację Authenticator.",
     "Continue editing": "Kontynuuj edycję",
     "Copy recovery key": "Kopiuj klucz odzyskiwania",
+    "Correct answer": "Poprawna odpowiedź",
     "Course price": "Cena kursu",
     "Courses In Progress": "Kursy w trakcie",
     "Courses Not Started": "Nierozpoczęte kursy",

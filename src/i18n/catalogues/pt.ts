@@ -310,6 +310,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "Configure your Authenticator App": "Configure a sua aplicação Authenticator",
     "Continue editing": "Continuar",
     "Copy recovery key": "Copiar a chave de recuperação",
+    "Correct answer": "Resposta correta",
     "Course price": "Preço do curso",
     "Courses In Progress": "Cursos em andamento",
     "Courses Not Started": "Cursos não iniciados",

@@ -310,6 +310,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "Configure your Authenticator App": "Configurați aplicația Authenticator",
     "Continue editing": "Continuați editarea",
     "Copy recovery key": "Copiază cheia de recuperare",
+    "Correct answer": "Răspuns corect",
     "Course price": "Prețul cursului",
     "Courses In Progress": "Cursuri în desfășurare",
     "Courses Not Started": "Cursuri neîncepute",

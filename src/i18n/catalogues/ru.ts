@@ -313,6 +313,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Configure your Authenticator App": "Настройте приложение Authenticator",
     "Continue editing": "Продолжить редактирование",
     "Copy recovery key": "Копировать ключ восстановления",
+    "Correct answer": "Правильный ответ",
     "Course price": "Цена курса",
     "Courses In Progress": "Курсы в процессе",
     "Courses Not Started": "Не начатые курсы",

@@ -313,6 +313,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "Configure your Authenticator App": "Nastavte si aplikáciu Authenticator",
     "Continue editing": "Pokračovať v úpravách",
     "Copy recovery key": "Kopírovať kľúč na obnovenie",
+    "Correct answer": "Správna odpoveď",
     "Course price": "Cena kurzu",
     "Courses In Progress": "Prebiehajúce kurzy",
     "Courses Not Started": "Nezačaté kurzy",

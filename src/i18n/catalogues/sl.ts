@@ -313,6 +313,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "Configure your Authenticator App": "Nastavite aplikacijo Authenticator",
     "Continue editing": "Nadaljuj z urejanjem",
     "Copy recovery key": "Kopiraj ključ za obnovitev",
+    "Correct answer": "Pravilen odgovor",
     "Course price": "Cena tečaja",
     "Courses In Progress": "Tečaji v teku",
     "Courses Not Started": "Nezačeti tečaji",

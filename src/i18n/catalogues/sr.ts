@@ -310,6 +310,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "Configure your Authenticator App": "Konfigurišite svoju Authenticator aplikaciju",
     "Continue editing": "Nastavi uređivanje",
     "Copy recovery key": "Kopiraj ključ za oporavak",
+    "Correct answer": "Tačan odgovor",
     "Course price": "Cena kursa",
     "Courses In Progress": "Kursevi u toku",
     "Courses Not Started": "Kursevi koji nisu započeti",

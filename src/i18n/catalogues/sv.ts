@@ -307,6 +307,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "Configure your Authenticator App": "Konfigurera din Authenticator-app",
     "Continue editing": "Fortsätt redigera",
     "Copy recovery key": "Kopiera återställningsnyckeln",
+    "Correct answer": "Rätt svar",
     "Course price": "Kurspris",
     "Courses In Progress": "Pågående kurser",
     "Courses Not Started": "Ej påbörjade kurser",

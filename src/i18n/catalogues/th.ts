@@ -304,6 +304,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Configure your Authenticator App": "กำหนดค่าแอป Authenticator ของคุณ",
     "Continue editing": "แก้ไขต่อ",
     "Copy recovery key": "คัดลอกคีย์กู้คืน",
+    "Correct answer": "คำตอบที่ถูกต้อง",
     "Course price": "ราคาหลักสูตร",
     "Courses In Progress": "หลักสูตรที่กำลังเรียน",
     "Courses Not Started": "หลักสูตรที่ยังไม่ได้เริ่ม",

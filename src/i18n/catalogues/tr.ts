@@ -307,6 +307,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "Configure your Authenticator App": "Authenticator Uygulamanızı Yapılandırın",
     "Continue editing": "Düzenlemeye devam et",
     "Copy recovery key": "Kurtarma anahtarını kopyala",
+    "Correct answer": "Doğru cevap",
     "Course price": "Kurs Fiyatı",
     "Courses In Progress": "Devam Eden Kurslar",
     "Courses Not Started": "Başlanmamış Kurslar",

@@ -313,6 +313,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "Configure your Authenticator App": "Налаштуйте додаток для аутентифікації",
     "Continue editing": "Продовжити редагування",
     "Copy recovery key": "Копіювати ключ відновлення",
+    "Correct answer": "Правильна відповідь",
     "Course price": "Ціна курсу",
     "Courses In Progress": "Курси в процесі",
     "Courses Not Started": "Непочаті курси",

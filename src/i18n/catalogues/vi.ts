@@ -304,6 +304,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Configure your Authenticator App": "Định cấu hình Ứng dụng Authenticator của bạn",
     "Continue editing": "Tiếp tục chỉnh sửa",
     "Copy recovery key": "Sao chép khóa khôi phục",
+    "Correct answer": "Câu trả lời đúng",
     "Course price": "Giá khóa học",
     "Courses In Progress": "Khóa học đang tiến hành",
     "Courses Not Started": "Khóa học chưa bắt đầu",

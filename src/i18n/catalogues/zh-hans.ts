@@ -304,6 +304,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Configure your Authenticator App": "配置您的身份验证器应用",
     "Continue editing": "继续编辑",
     "Copy recovery key": "复制恢复密钥",
+    "Correct answer": "回答正确",
     "Course price": "课程价格",
     "Courses In Progress": "进行中的课程",
     "Courses Not Started": "未开始的课程",

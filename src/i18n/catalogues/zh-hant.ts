@@ -304,6 +304,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Configure your Authenticator App": "設定您的驗證器應用程式",
     "Continue editing": "繼續編輯",
     "Copy recovery key": "複製復原金鑰",
+    "Correct answer": "回答正確",
     "Course price": "課程價格",
     "Courses In Progress": "進行中的課程",
     "Courses Not Started": "尚未開始的課程",

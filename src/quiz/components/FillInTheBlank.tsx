@@ -9,6 +9,8 @@ import { TYPOGRAPHY_STYLES } from '../../ui';
 import type { RendererProps } from './rendererProps';
 import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
 import { useLatest } from '../../core/hooks/useLatest';
+import { HeardVerdict } from './HeardVerdict';
+import { requiredErrorId } from './rendererProps';
 
 const COLORS: Record<BlankStatus, string> = {
   UNDEFINED: 'color_typography_accent',
@@ -83,15 +85,24 @@ export function FillInTheBlank(props: RendererProps) {
         const id = `question_${marker}_fill_${latestRef.current.id}`;
         // A blank to fill is a button heard by what it shows; a fixed one is read as its text.
         const names = disabled ? automationName(id) : namedControl(id, ofSubject(i18n.t('standard.Fill in the blank'), shown));
+        // A reviewed answer's colour is its verdict; a wrong one without an answer is a refused empty blank, no verdict.
+        const judged = status === 'CORRECT' || (status === 'WRONG' && !!attribs.answer);
+        // Drawn in the error colour as still required: heard so, with the question's required mark when it shows.
+        const refused = !disabled && status === 'WRONG' && !attribs.answer;
         return (
-          <Text
-            onPress={disabled ? undefined : () => open(marker)}
-            accessibilityRole={disabled ? undefined : 'button'}
-            style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
-            {...names}
-          >
-            {shown}
-          </Text>
+          <>
+            <Text
+              onPress={disabled ? undefined : () => open(marker)}
+              accessibilityRole={disabled ? undefined : 'button'}
+              style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
+              {...names}
+              aria-invalid={refused || undefined}
+              aria-describedby={refused ? requiredErrorId(latestRef.current.id) : undefined}
+            >
+              {shown}
+            </Text>
+            {judged ? <HeardVerdict correct={status === 'CORRECT'} /> : null}
+          </>
         );
       },
     },

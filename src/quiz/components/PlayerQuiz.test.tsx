@@ -10,7 +10,7 @@ import { setTestSettings, testPlay, testTrack, type EngineContext } from '../../
 import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { BottomSheetProvider, MODAL_FADE_OUT_MS, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { quizActions, timerActions } from '../actions';
 import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
@@ -255,14 +255,35 @@ describe('taking a test', () => {
     await screen.findByTestId('quiz-details');
   });
 
+  /**
+   * The dialog's fade-out ends only once `release` is called, however long the taps before it take: a busy
+   * machine would otherwise end the fade between two taps and take the dialog away from under the second.
+   */
+  function holdFadeOut() {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const schedule = globalThis.setTimeout;
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      schedule(ms === MODAL_FADE_OUT_MS ? () => void released.then(run) : run, ms)) as typeof setTimeout);
+    return () => {
+      spy.mockRestore();
+      release();
+    };
+  }
+
   /** Taps the dialog's buttons one after another, the later ones while it fades out and still takes taps. */
   async function tapWhileFading(texts: string[]) {
     // An empty text stands for the backdrop beside the dialog.
     const backdrop = async () => (await screen.findByTestId('modal-container')).firstElementChild as HTMLElement;
     const buttons = await Promise.all(texts.map((text) => (text ? screen.findByTestId(`modal_button_${i18n.t(text)}`) : backdrop())));
-    for (const button of buttons) {
-      expect(button.isConnected).toBe(true);
-      await act(async () => fireEvent.click(button));
+    const release = holdFadeOut();
+    try {
+      for (const button of buttons) {
+        expect(button.isConnected).toBe(true);
+        await act(async () => fireEvent.click(button));
+      }
+    } finally {
+      release();
     }
     await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
   }

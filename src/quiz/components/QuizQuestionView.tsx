@@ -12,6 +12,7 @@ import { createAnswerStore, type AnswerStore } from './answerStore';
 import { correctAnswerRows, getAnswerStatus, type CorrectRow } from './answerStatus';
 import { QuizRenderer, type RendererProps } from './renderers';
 import { requiredErrorId } from './rendererProps';
+import { HeardVerdict } from './HeardVerdict';
 
 export interface QuizQuestionContextValue {
   options: QuizOptions | null;
@@ -111,7 +112,10 @@ function CorrectAnswer({ row, index }: { row: CorrectRow; index: number }) {
         color={Palette.get(row.correct ? 'color_icon_success' : 'color_icon_error')}
       />
       <View style={styles.rowText}>
-        <TypographyText typography="body">{row.answer ? `${i18n.t('webapp.Your answer')} "${row.answer}"` : i18n.t('test._EMPTY_ANSWER')}</TypographyText>
+        <TypographyText typography="body">
+          {row.answer ? `${i18n.t('webapp.Your answer')} "${row.answer}"` : i18n.t('test._EMPTY_ANSWER')}
+          {row.answer ? <HeardVerdict correct={row.correct} /> : null}
+        </TypographyText>
         <TypographyText typography="body">
           {`${row.accepted.length > 1 ? i18n.t('test.Correct answers') : i18n.t('test._TEST_ISCORRECT')} ${row.accepted.map((a) => `"${a}"`).join(', ')}`}
         </TypographyText>

@@ -1,6 +1,6 @@
 // The results of a submitted test: outcome banner with the score, feedback, average, scores by category,
 // review and retake with the reason a retake is refused.
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -54,6 +54,8 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
   const categories = options?.showScoreByCategory ? (userStatus?.scorePerCategory ?? []) : [];
   const reason = refusalReason(options?.maxAttempts, userStatus);
   const translated = kind ? i18n.t(kind.text) : '';
+  // The refused retake is heard with its reason, which is drawn below it.
+  const reasonId = useId();
   return (
     <View style={styles.root} testID="quiz-summary">
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
@@ -128,9 +130,10 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
           loading={sendingRequest && sendingRequestType === QUIZ_TRACK_START_REQUEST}
           onPress={onStartPress}
           accessibilityLabel="automation-quiz-retake-test"
+          describedBy={reason ? reasonId : undefined}
         />
         {reason ? (
-          <View style={styles.reason}>
+          <View style={styles.reason} nativeID={reasonId}>
             <Icon name={Icons.get('error')} size={20} color={Palette.get('color_icon_error')} />
             <TypographyText typography="title_05" numberOfLines={3} style={{ color: Palette.get('color_typography_error'), flexShrink: 1 }}>
               {reason}

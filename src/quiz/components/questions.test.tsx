@@ -192,6 +192,17 @@ describe('what a reader hears of the questions', () => {
     expect(description?.closest('[aria-live="polite"]')).not.toBeNull();
   });
 
+  it.each<[string, QuizQuestion['type'], string, string, boolean]>([
+    ['an empty blank, drawn in the error colour, is heard invalid and described', 'fill_in_the_blank', 'Exits stay [answ 1].', 'question_[answ 1]_fill_6', true],
+    ['the upload button is described', 'upload', 'Attach the form', 'uploader-upload', false],
+  ])('refused for a missing answer, %s by the required mark', async (_name, type, title, control, invalid) => {
+    show([question('6', type, { title })], { allAnswersMandatory: true });
+    refuse();
+    const target = await screen.findByTestId(control);
+    await waitFor(() => expect(document.getElementById(target.getAttribute('aria-describedby') ?? '')?.textContent).toBe(i18n.t('mobile.The Answer is Required')));
+    expect(target.getAttribute('aria-invalid')).toBe(invalid ? 'true' : null);
+  });
+
   it.each<[string, QuizQuestion['type'], string, RegExp]>([
     ['a short text field', 'text_entry', 'textbox', /^Question 5: Answer/],
     ['a long text field', 'extended_text', 'textbox', /^Question 5: Answer/],

@@ -226,6 +226,7 @@ function Upload(props: RendererProps) {
         onPressUpload={inert ? undefined : onPressUpload}
         onPressAbort={props.disabled ? undefined : () => clear('ABORT')}
         onPressDelete={inert ? undefined : () => clear('DELETE')}
+        describedBy={props.requiredShown ? requiredErrorId(props.id) : undefined}
       />
     </View>
   );

@@ -62,8 +62,16 @@ describe('the results', () => {
     ['a suspension of fifteen minutes', { suspensionTime: 15 }, 0, 'webapp.minutes'],
   ])('retake: %s', (_name, status, maxAttempts, reason) => {
     summary(slice(status, { maxAttempts }));
+    const retake = screen.getByTestId('automation-quiz-retake-test');
     expect(disabled('automation-quiz-retake-test')).toBe(reason !== null);
-    if (reason) expect(screen.getByText((text) => text.includes(i18n.t(reason)))).toBeTruthy();
+    // A reader on the refused retake hears why, from the reason drawn below it.
+    const described = document.getElementById(retake.getAttribute('aria-describedby') ?? '');
+    if (reason) {
+      expect(screen.getByText((text) => text.includes(i18n.t(reason)))).toBeTruthy();
+      expect(described?.textContent).toContain(i18n.t(reason));
+    } else {
+      expect(retake.getAttribute('aria-describedby')).toBeNull();
+    }
   });
 
   it('while a start runs the retake cannot be pressed again', async () => {
@@ -227,5 +235,34 @@ describe('the review', () => {
     expect(headings()).toEqual([['2', 'Safety quiz'], ['3', `${i18n.t('mobile.Here are your answers')}:`]]);
     await act(async () => fireEvent.click(screen.getByTestId('back-to-result-button')));
     expect(quizBackToResults).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reviewed fill in the blank', () => {
+  it('is heard with each verdict its colours and glyphs show, and a blank left empty as left empty', async () => {
+    const question = blank({
+      title: 'Exits stay [answ 1] and [answ 2], the door [answ 3].',
+      userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'open ', '[answ 2]': 'clear', '[answ 3]': '' } },
+      feedback: { type: 'fill_in_the_blank', userScore: 0, correctAnswers: { '[answ 1]': ['open'], '[answ 2]': ['clear'], '[answ 3]': ['shut'] } },
+    });
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <ModalDialogProvider>
+          <QuizReview title="Safety quiz" description="" quizReducer={{ ...slice({}), status: 'REVIEW', questions: [question] }} quizBackToResults={vi.fn()} />
+        </ModalDialogProvider>
+      </Provider>,
+    );
+    const [correct, wrong, empty] = [i18n.t('mobile.Correct answer'), i18n.t('mobile.Wrong answer'), i18n.t('test._EMPTY_ANSWER')];
+    const sentence = await screen.findByTestId('question_9_fill_in_the_blank');
+    await waitFor(() => expect(sentence.textContent).toBe(`Exits stay open  (${wrong}) and clear (${correct}), the door ${empty}.`));
+    // Under the question, each blank's line: what was given, with the verdict its glyph shows.
+    const line = new RegExp(`^(${i18n.t('webapp.Your answer')} ".*"( \\(.*\\))?|${empty})$`);
+    const given = [...document.querySelectorAll('[dir="auto"]')].filter((element) => line.test(element.textContent ?? '') && element.closest('[data-testid="question_9_fill_in_the_blank"]') === null);
+    expect(given.map((element) => element.textContent)).toEqual([
+      `${i18n.t('webapp.Your answer')} "open " (${wrong})`,
+      `${i18n.t('webapp.Your answer')} "clear" (${correct})`,
+      empty,
+    ]);
   });
 });

@@ -27,6 +27,8 @@ export interface ButtonProps {
   withElevation?: boolean;
   spinnerSize?: number;
   accessibilityLabel?: string;
+  /** The id of a text shown beside the button (the reason it is disabled), heard after its name. */
+  describedBy?: string;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ function BaseButton({
   withElevation = false,
   spinnerSize = 32,
   accessibilityLabel,
+  describedBy,
   testID,
 }: ButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -99,6 +102,7 @@ function BaseButton({
           onPressIn={() => pressTo(true)}
           onPressOut={() => pressTo(false)}
           {...spokenNames(label, accessibilityLabel, testID)}
+          describedBy={describedBy}
           style={[
             { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
             rippleStyle,
@@ -164,6 +168,7 @@ const forwarded = ({
   icon,
   upperCase,
   accessibilityLabel,
+  describedBy,
   testID,
 }: KindProps) => ({
   label,
@@ -174,6 +179,7 @@ const forwarded = ({
   icon,
   upperCase,
   accessibilityLabel,
+  describedBy,
   testID,
 });
 

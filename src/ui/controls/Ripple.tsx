@@ -28,6 +28,8 @@ export interface RippleProps {
   accessible?: boolean;
   /** false keeps it out of the Tab order (it can still take the focus from code). */
   focusable?: boolean;
+  /** The id of a text drawn beside it that readers hear after its name (why it cannot be used now). */
+  describedBy?: string;
   disableRipple?: boolean;
   rippleOpacity?: number;
   children?: ReactNode;
@@ -46,6 +48,7 @@ function RippleBase({
   testID,
   accessible,
   focusable,
+  describedBy,
   accessibilityRole,
   accessibilityState,
   required,
@@ -93,6 +96,7 @@ function RippleBase({
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       {...(required ? { 'aria-required': true } : null)}
       {...(current ? { 'aria-current': 'true' } : null)}
+      aria-describedby={describedBy}
       style={({ pressed }) => [
         { overflow: 'hidden' },
         style,

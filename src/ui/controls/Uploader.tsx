@@ -25,6 +25,8 @@ export interface UploaderProps {
   onPressUpload?: () => void;
   onPressAbort?: () => void;
   onPressDelete?: () => void;
+  /** The id of a text drawn beside the tile (an answer still required), heard with its upload button. */
+  describedBy?: string;
 }
 
 export const UPLOADER_FADE_MS = 300;
@@ -39,7 +41,7 @@ const newsOf = ({ status, filename }: UploaderStatus): string => {
 const FADING_IN = fadeStyle('in', UPLOADER_FADE_MS, 'ease-in');
 const FADING_OUT = [transitionStyle(['opacity'], UPLOADER_FADE_MS, 'ease-in'), { opacity: 0 }];
 
-function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
+function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete, describedBy }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
   const [leaving, setLeaving] = useState(false);
   // What a reader is told as an upload ends, either way; a tile drawn with its file already in tells nothing.
@@ -81,6 +83,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         disabled={disabled}
         onPress={onPressUpload}
         {...namedControl('uploader-upload', i18n.t('standard.Upload a file'))}
+        describedBy={describedBy}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 }}
       >
         <View style={{ marginRight: 16 }}>

@@ -141,6 +141,21 @@ describe('names a reader hears', () => {
     expect([row.getAttribute('role'), row.getAttribute('aria-disabled')]).toEqual(['button', 'true']);
   });
 
+  it.each([
+    ['raised', Button.Raised],
+    ['text', Button.Text],
+    ['outlined', Button.Outlined],
+  ])('a disabled %s button is heard with the reason drawn beside it', (_kind, Kind) => {
+    render(
+      <>
+        <Kind label="Retake" onPress={vi.fn()} disabled describedBy="why-not" />
+        <Text nativeID="why-not">No attempts left</Text>
+      </>,
+    );
+    const button = screen.getByRole('button');
+    expect([button.getAttribute('aria-disabled'), document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent]).toEqual(['true', 'No attempts left']);
+  });
+
   it('a spinner and an icon button nobody named still have a name', () => {
     render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
     expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
