@@ -47,6 +47,7 @@ function AnswersScreen({ navigation, route }: Props) {
   const [areAnswersReady, setAnswersReady] = useState(false);
   const [sortBy, setSortBy] = useState<string>(ANSWERS_SORTING_NEW_TO_OLD);
   const [showMentionTypeList, setShowMentionTypeList] = useState(false);
+  const [replies, setReplies] = useState(0);
   const input = useRef<AnswerInputHandle | null>(null);
 
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
@@ -102,6 +103,7 @@ function AnswersScreen({ navigation, route }: Props) {
         TrackingManager.trackUserActivity('ANSWER_CREATED');
         reload();
         resetInput();
+        setReplies((count) => count + 1);
       },
       // The text stays for another try; the list goes back to what the platform holds.
       (error: unknown) => {
@@ -213,6 +215,7 @@ function AnswersScreen({ navigation, route }: Props) {
     onPressMentionAsset: nothing,
     onPressMentionChannel: nothing,
     setInputRef,
+    replies,
   };
 
   return (
