@@ -173,3 +173,38 @@ appTest('a question deleted by keyboard from its ⋮ leaves the focus on the Fil
   await until(() => focused(app, '[data-testid="Button_Filters"]'), 'the focus to be on the Filters button');
   assert.deepEqual(app.errors, []);
 });
+
+// The course threads of the sample data are localhost's: acme's courses hold none.
+appTest("a course question's content is chosen by keyboard as one radio group: one Tab stop, the arrows choose", async (app) => {
+  await signIn(app);
+  const card = await scrollUntilText(app, 'Welcome to the academy');
+  await tapOnScreen(app, card, 'the course card');
+  await app.waitForTestId('CourseScreen');
+  await tapOnScreen(app, visible(app, '[data-testid="Course_Ask_Expert_Button"]'), 'Ask the Expert');
+  await app.waitForTestId('CourseCommentScreen');
+  await waitForTextOnScreen(app, 'Assign your question to course content');
+  // The composer opens with the focus in its field; the row that chooses the content is the stop before it.
+  const field = '[data-testid="CourseCommentScreen"] textarea';
+  await until(() => focused(app, field), 'the focus to be in the question field');
+  await app.page.keyboard.press('Shift+Tab');
+  assert.match(await app.page.evaluate(() => document.activeElement?.textContent ?? ''), /^Assign your question to course content/);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CommentContentSelectorScreen');
+  const group = visible(app, '[role="radiogroup"][aria-label="Assign to Content"]');
+  await group.waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="content-NO_CONTENT_SELECTED"]', 10);
+  // The rows are one stop: Tab leaves the group rather than walking its rows.
+  await app.page.keyboard.press('Tab');
+  assert.equal(await app.page.evaluate(() => document.activeElement?.closest('[role="radiogroup"]') === null), true, 'Tab leaves the group');
+  await tabTo(app, '[data-testid="content-NO_CONTENT_SELECTED"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('ArrowDown');
+  await app.page.keyboard.press('ArrowDown');
+  await until(async () => (await visible(app, '[data-testid="content-3013"]').getAttribute('aria-checked')) === 'true', 'the arrows to choose the Handbook');
+  assert.ok(await focused(app, '[data-testid="content-3013"]'), 'the focus moves with the choice');
+  await settle(app);
+  await tabTo(app, '[data-testid="navigation_button_Assign"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CourseCommentScreen');
+  await waitForTextOnScreen(app, 'Handbook');
+  assert.deepEqual(app.errors, []);
+});

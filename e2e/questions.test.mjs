@@ -140,3 +140,45 @@ appTest('an answer the platform refuses, sent by keyboard, keeps its text and th
   assert.ok(await focused(app, field), 'the focus is in the answer field, not on the page');
   assert.deepEqual(app.errors.filter((line) => !/status of 500/.test(line)), []);
 });
+
+// The acme learner's menu holds no questions page, so the answers are walked on localhost only.
+appTest('an answer sent by keyboard from Answer Now leaves the focus on the answers\' order button once it is posted, not on the page', async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  await tabTo(app, '[data-testid="question-answer-now"]', 80);
+  await app.page.keyboard.press('Enter');
+  await waitForScreen(app, 'AnswersScreen');
+  const field = '[data-testid="AnswersScreen"] [data-testid="SEND_COMMENT_INPUT"]';
+  // Opened to answer at once: the field has the focus.
+  await until(() => focused(app, field), 'the focus to be in the answer field');
+  await app.page.keyboard.type('Posted without a mouse.');
+  await tabTo(app, '[data-testid="AnswersScreen"] [data-testid="answers-send_button"]', 5);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Posted without a mouse.');
+  await until(async () => (await visible(app, field).inputValue()) === '', 'the answer field to be emptied');
+  await until(() => focused(app, '[data-testid="AnswersScreen"] [data-testid="comment-sort"]'), 'the focus to be on the order button');
+  assert.deepEqual(app.errors, []);
+});
+
+// The acme learner's menu holds no questions page, so the answers are walked on localhost only.
+appTest('opened by keyboard to answer at once, a like pressed on the way keeps the focus, where its reload pulled it into the answer field', async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  await tabTo(app, '[data-testid="qa-card-61002"] [data-testid="question-answer-now"]', 80);
+  await app.page.keyboard.press('Enter');
+  await waitForScreen(app, 'AnswersScreen');
+  const field = '[data-testid="AnswersScreen"] [data-testid="SEND_COMMENT_INPUT"]';
+  await until(() => focused(app, field), 'the focus to be in the answer field');
+  const like = '[data-testid="AnswersScreen"] [data-testid$="-like"][aria-pressed="false"]';
+  await tabTo(app, like, 20, 'Shift+Tab');
+  const pressed = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const reloads = (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/share/v1/answers').length;
+  await app.page.keyboard.press('Enter');
+  await until(async () => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/share/v1/answers').length > reloads, 'the answers to be loaded again');
+  await settle(app);
+  assert.ok(await focused(app, `[data-testid="${pressed}"]`), 'the focus stays on the like, not in the field');
+  assert.equal(await visible(app, `[data-testid="${pressed}"]`).getAttribute('aria-pressed'), 'true');
+  assert.deepEqual(app.errors, []);
+});

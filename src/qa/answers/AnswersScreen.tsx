@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { threadUserOf, toCommentHtml, type VoteKind } from '../../share';
-import { useBottomSheet, useSnackbar } from '../../ui';
+import { focusUnlessPlaced, useBottomSheet, useSnackbar } from '../../ui';
 import { answersActions as A } from './actions';
 import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionOf } from './answerRules';
 import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
@@ -47,7 +47,9 @@ function AnswersScreen({ navigation, route }: Props) {
   const [areAnswersReady, setAnswersReady] = useState(false);
   const [sortBy, setSortBy] = useState<string>(ANSWERS_SORTING_NEW_TO_OLD);
   const [showMentionTypeList, setShowMentionTypeList] = useState(false);
+  const [replies, setReplies] = useState(0);
   const input = useRef<AnswerInputHandle | null>(null);
+  const screenBox = useRef<View>(null);
 
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
   const answeringAllowed = canAnswer(question, informalEnabled);
@@ -79,9 +81,10 @@ function AnswersScreen({ navigation, route }: Props) {
     request(A.getAnswers(routeQuestion, latestRef.current.sortBy)).then(ready, ready);
   }, [request, routeQuestion, latestRef]);
 
-  // Opened to answer at once: the field takes the focus with every new state of the question.
+  // Opened to answer at once: the field takes the focus with every new state of the question, but not
+  // from a control of this screen the person has moved to (the like whose reload brought that state).
   useEffect(() => {
-    if (showKeyboardAtMount && answeringAllowed) setTimeout(() => input.current?.focus(), 0);
+    if (showKeyboardAtMount && answeringAllowed) setTimeout(() => focusUnlessPlaced(input.current, screenBox.current), 0);
   }, [showKeyboardAtMount, answeringAllowed, question]);
 
   const onBackAction = useCallback(() => latestRef.current.navigation.goBack(), [latestRef]);
@@ -102,6 +105,7 @@ function AnswersScreen({ navigation, route }: Props) {
         TrackingManager.trackUserActivity('ANSWER_CREATED');
         reload();
         resetInput();
+        setReplies((count) => count + 1);
       },
       // The text stays for another try; the list goes back to what the platform holds.
       (error: unknown) => {
@@ -213,10 +217,11 @@ function AnswersScreen({ navigation, route }: Props) {
     onPressMentionAsset: nothing,
     onPressMentionChannel: nothing,
     setInputRef,
+    replies,
   };
 
   return (
-    <View testID="AnswersScreen" style={{ flex: 1 }}>
+    <View ref={screenBox} testID="AnswersScreen" style={{ flex: 1 }}>
       <AnswersView model={model} />
     </View>
   );

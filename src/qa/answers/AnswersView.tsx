@@ -1,13 +1,13 @@
 // The answers screen drawn from one record: the question as the head of its answer list, which is the
 // screen's one scroller (it stays virtual however many answers there are), and the answer row.
-import { memo, useCallback, useRef, type ComponentRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { CommentListView, type ThreadUser, type VoteKind } from '../../share';
 import { Icons, Palette } from '../../theme';
-import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords, useCaretUntilFocus } from '../../ui';
+import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties, firstButtonIn, focusOnceShown, mentionButtonWords, useCaretUntilFocus } from '../../ui';
 import type { QaQuestion } from '../questionsMappers';
 
 export type AnswerInputHandle = ComponentRef<typeof TextInput>;
@@ -38,6 +38,8 @@ export interface AnswersViewModel {
   onPressMentionAsset: () => void;
   onPressMentionChannel: () => void;
   setInputRef: (input: AnswerInputHandle | null) => void;
+  /** Raised with each answer posted: the dismissed keyboard takes the field's focus, which then goes to the list. */
+  replies?: number;
 }
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
@@ -136,6 +138,9 @@ function AnswersViewBase({ model }: { model: AnswersViewModel }) {
   const offset = deviceInfo.hasNotch ? 100 : 76;
   const { question, onPressRelated } = model;
   const head = question ? <QuestionHead question={question} onPressRelated={onPressRelated} /> : null;
+  const listBox = useRef<View>(null);
+  // The answer went: the list's order button, above where it shows, holds the focus rather than the page.
+  useEffect(() => (model.replies ? focusOnceShown(firstButtonIn(listBox.current)) : undefined), [model.replies]);
   return (
     <ScreenFrame
       type="Navigation"
@@ -150,7 +155,7 @@ function AnswersViewBase({ model }: { model: AnswersViewModel }) {
           the list past the window, draw every answer and push the answer row out of sight. */}
       <KeyboardAvoidingView style={StyleSheet.absoluteFill} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? offset : 0} enabled={ios}>
         {model.areAnswersReady ? null : <Spinner type="bar" />}
-        <View style={{ flex: 1, paddingHorizontal: 16, backgroundColor: Palette.get('color_layout_surface') }}>
+        <View ref={listBox} style={{ flex: 1, paddingHorizontal: 16, backgroundColor: Palette.get('color_layout_surface') }}>
           {model.areAnswersReady && question ? (
             <CommentListView
               testID="answers-list"

@@ -5,7 +5,7 @@ import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Icons, Palette } from '../../theme';
-import { ListSimpleItem } from '../../ui';
+import { ListSimpleItem, RadioRows } from '../../ui';
 import { initialSelection, selectRow, submittedItems, type SelectableContentItem, type SelectorState } from './selection';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { itemListProps } from '../../ui/lists/itemList';
@@ -47,7 +47,10 @@ function CommentContentSelectorView({ model }: { model: ViewModel }) {
   return (
     <ScreenFrame type="Navigation" title={i18n.t('mobile.Assign to Content')} homeIcon={Icons.get('arrow-left')} onHomePress={model.onBack} actions={actions}>
       <View testID="CommentContentSelectorScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-        <FlatList data={model.rows} renderItem={renderItem} keyExtractor={(item) => String(item.itemId)} showsVerticalScrollIndicator={false} {...itemListProps(model.rows.length)} />
+        {/* One choice: one Tab stop, the arrows move round it, heard as one group. */}
+        <RadioRows style={{ flex: 1 }} label={i18n.t('mobile.Assign to Content')}>
+          <FlatList data={model.rows} renderItem={renderItem} keyExtractor={(item) => String(item.itemId)} showsVerticalScrollIndicator={false} {...itemListProps(model.rows.length)} />
+        </RadioRows>
       </View>
     </ScreenFrame>
   );
