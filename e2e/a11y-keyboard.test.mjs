@@ -196,8 +196,16 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await tabTo(app, '[data-testid="ask_the_expert-channel"]');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('CommentContentSelectorScreen');
-  await tabTo(app, '[data-testid="content-103"]', 60);
-  await app.page.keyboard.press('Enter');
+  // The channels are one radio group: its one stop, then the arrows choose Marketing, a step at a time.
+  await tabTo(app, '[data-testid="content-NO_CONTENT_SELECTED"]', 60);
+  const marketing = visible(app, '[data-testid="content-103"]');
+  const focusedId = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  for (let step = 0; step < 10 && (await marketing.getAttribute('aria-checked')) !== 'true'; step += 1) {
+    const before = await focusedId();
+    await app.page.keyboard.press('ArrowDown');
+    await until(async () => (await focusedId()) !== before, 'the arrow to move to the next channel');
+  }
+  assert.equal(await marketing.getAttribute('aria-checked'), 'true', 'the arrows chose Marketing');
   // The toolbar's Assign stands before the list: back to it by Shift-Tab.
   await tabTo(app, '[data-testid="navigation_button_Assign"]', 60, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
