@@ -719,3 +719,63 @@ describe('personal details by keyboard', () => {
     await app.page.waitForFunction((s) => document.activeElement?.matches(s) && document.activeElement.textContent.includes('Marketing'), row, { timeout: 5000 });
   });
 });
+
+describe('dropdowns and the picture crop by keyboard', () => {
+  // The layers a reader can reach: the ones not made inert.
+  const reachableModals = (app) =>
+    app.page.evaluate(() => [...document.querySelectorAll('[aria-modal="true"]')].filter((layer) => !layer.closest('[inert]')).map((layer) => layer.getAttribute('aria-label')));
+
+  const CATALOG = { localhost: 'Catalog', acme: 'Course Catalogs' };
+
+  journey("the catalogue's Sort by opened from the filters is the one modal layer, over an unheard backdrop; Escape closes it onto Sort by", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+    await signIn(app, account.username, account.password);
+    await openMenuByKeyboard(app, CATALOG[tenant]);
+    await visible(app, '[data-testid="Button_Filters"]').waitFor({ state: 'visible' });
+    await tabTo(app, '[data-testid="Button_Filters"]', 80);
+    await app.page.keyboard.press('Enter');
+    await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+    const sortBy = '[data-testid="side-sheet"] [data-testid="dropdown-container"]';
+    await tabTo(app, sortBy, 10);
+    await app.page.keyboard.press('Enter');
+    await visible(app, '[data-testid^="dropdown-option-"]').waitFor({ state: 'visible' });
+    await until(() => focused(app, '[data-testid^="dropdown-option-"]'), 'the focus in the open list');
+    assert.deepEqual(await reachableModals(app), ['Sort by']);
+    const backdrop = await app.page.locator('[data-testid="dropdown-overlay"]').evaluate((element) => ({ hidden: Boolean(element.closest('[aria-hidden="true"]')), name: element.getAttribute('aria-label'), text: element.textContent }));
+    assert.deepEqual(backdrop, { hidden: true, name: null, text: '' });
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid^="dropdown-option-"]').first().waitFor({ state: 'detached' });
+    await until(() => focused(app, sortBy), 'the focus back on Sort by');
+    assert.equal(await visible(app, '[data-testid="side-sheet"]').count(), 1, 'the filters stay open');
+    assert.equal((await reachableModals(app)).length, 1, 'the filters are the one layer again');
+  });
+
+  // A small picture for the browser's file chooser.
+  const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAECAIAAAA8r+mnAAAAEUlEQVR4nGM4ISeHFTFQTwIAbv4ggUBHKgEAAAAASUVORK5CYII=', 'base64');
+
+  appTest("the avatar's crop step by keyboard: it takes the focus, keeps Tab to its buttons, is named, and Escape gives the focus back to the camera button", async (app) => {
+    await signIn(app, 'profiled', 'profiled-pass');
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+    await openMyProfile(app);
+    const camera = '[data-testid="page_camera-fab-label"]';
+    await visible(app, camera).waitFor({ state: 'visible' });
+    await tabTo(app, camera, 30);
+    await app.page.keyboard.press('Enter');
+    await visible(app, '[data-testid="bottomsheet-Gallery"]').waitFor({ state: 'visible' });
+    await tabTo(app, '[data-testid="bottomsheet-Gallery"]', 10);
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.keyboard.press('Enter');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    const crop = '[data-testid="image-crop"]';
+    await visible(app, crop).waitFor({ state: 'visible' });
+    await until(() => app.page.evaluate((s) => Boolean(document.activeElement?.closest(s)), crop), 'the focus in the crop step');
+    const name = await app.page.locator(crop).getAttribute('aria-label');
+    assert.ok(name && /^[A-Za-z][\w ]+$/.test(name), `the crop step is named in words, not "${name}"`);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await app.page.keyboard.press(key);
+      assert.ok(await app.page.evaluate((s) => Boolean(document.activeElement?.closest(s)), crop), `${key} left the crop step`);
+    }
+    await app.page.keyboard.press('Escape');
+    await app.page.locator(crop).waitFor({ state: 'detached' });
+    await until(() => focused(app, camera), 'the focus back on the camera button');
+  });
+});

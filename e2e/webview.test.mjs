@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, scrollUntilShown, signIn, tapLabel, tapOnScreen, topScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'web-view-host-entry';
@@ -199,4 +199,45 @@ journey(
     await browserBack(app);
   },
   { timeout: 120000 },
+);
+
+// A picture of the home page that links elsewhere opens the in-app browser with a blank header: the page's frame, named
+// by the page's site, takes the focus; leaving puts the focus back on the link.
+const BROWSER_FRAME = '[data-testid="WebViewScreen"] [data-testid="in-app-browser"]';
+const focusedFrame = (app) =>
+  app.page.evaluate((selector) => {
+    const active = document.activeElement;
+    return active?.matches(selector) ? { tag: active.tagName.toLowerCase(), name: active.getAttribute('title') } : null;
+  }, BROWSER_FRAME);
+
+journey(
+  'a linked picture opens the in-app browser with the focus on its page, named by its site; leaving by Close or Back gives the focus back to the picture',
+  // Only the sample tenant's home page holds a linked picture.
+  { tenant: ['localhost'] },
+  async (app, { account }) => {
+    await app.context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Campus</p>' }));
+    await signIn(app, account.username, account.password);
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+    const link = await scrollUntilShown(app, () => app.page.getByRole('button', { name: /Our campus/ }).locator('visible=true').first(), { step: 200, bottom: 60 });
+    const onLink = () => link.evaluate((element) => element === document.activeElement);
+
+    // By touch, then leaving by the toolbar's Close.
+    await tapOnScreen(app, link, 'the picture "Our campus"');
+    await topScreen(app, 'WebViewScreen').waitFor({ state: 'visible' });
+    await until(async () => (await focusedFrame(app)) !== null, 'the focus on the page of the in-app browser');
+    assert.deepEqual(await focusedFrame(app), { tag: 'iframe', name: 'example.org' });
+    await tapLabel(app, 'navigation-close');
+    await topScreen(app, 'WebViewScreen').waitFor({ state: 'detached' });
+    await until(onLink, 'the focus back on the picture');
+
+    // By keyboard from the picture, then leaving by the browser's Back.
+    await app.page.keyboard.press('Enter');
+    await topScreen(app, 'WebViewScreen').waitFor({ state: 'visible' });
+    await until(async () => (await focusedFrame(app)) !== null, 'the focus on the page of the in-app browser');
+    await browserBack(app);
+    await topScreen(app, 'WebViewScreen').waitFor({ state: 'detached' });
+    await until(onLink, 'the focus back on the picture');
+    // The app's policy frames only the platforms: the outside page itself is refused, its frame still there.
+    assert.deepEqual(app.errors.filter((error) => !error.includes("Framing 'https://example.org/'")), []);
+  },
 );

@@ -9,18 +9,41 @@ const RETURN_WAIT_MS = 3000;
 
 const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 
+const TITLE = '[role="heading"][aria-level="1"]';
+
+/** Where the opener stands: the box of its screen, the one around it that holds a single title. */
+interface Opener {
+  control: HTMLElement;
+  screen: HTMLElement | null;
+}
+
+function openerOf(control: HTMLElement): Opener {
+  let screen: HTMLElement | null = null;
+  for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
+    const titles = box.querySelectorAll(TITLE).length;
+    if (titles > 1) break;
+    if (titles === 1) screen = box;
+  }
+  return { control, screen };
+}
+
+/** The title of the opener's screen, now: the focus goes there when the control itself is gone. */
+const titleOf = (opener: Opener): HTMLElement | null => (opener.screen?.isConnected ? opener.screen.querySelector<HTMLElement>(TITLE) : null);
+
 /**
- * Gives `target` the focus once it is on screen again, unless the person has moved the focus since the
- * screen above went (`left` is where it was then); gives the cancel.
+ * Gives the opener the focus once it is on screen again (its screen's title, when the control is gone),
+ * unless the person has moved the focus since the screen above went (`left` is where it was then); gives
+ * the cancel.
  */
-function returnFocus(target: HTMLElement, left: Element | null): () => void {
+function returnFocus(opener: Opener, left: Element | null): () => void {
   const until = Date.now() + RETURN_WAIT_MS;
   let frame = 0;
   const look = () => {
     const active = document.activeElement;
     const untouched = !active || active === document.body || active === left || !active.isConnected || Boolean(active.closest('[aria-hidden="true"], [inert]'));
-    if (!untouched || !target.isConnected) return;
-    if (shown(target)) target.focus({ preventScroll: true });
+    if (!untouched) return;
+    const target = opener.control.isConnected ? opener.control : titleOf(opener);
+    if (target && shown(target)) target.focus({ preventScroll: true });
     else if (Date.now() < until) frame = requestAnimationFrame(look);
   };
   frame = requestAnimationFrame(look);
@@ -32,7 +55,7 @@ function returnFocus(target: HTMLElement, left: Element | null): () => void {
  * taken away (the toolbar's back, the browser's Back, Escape) the focus goes back to that control.
  */
 export function useFocusReturn(state: Stack): void {
-  const openers = useRef(new Map<string, HTMLElement>());
+  const openers = useRef(new Map<string, Opener>());
   const top = useRef<string | undefined>(undefined);
   const pending = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
@@ -49,7 +72,7 @@ export function useFocusReturn(state: Stack): void {
       // A screen put over `was`: the focus is still on what opened it, or inside a layer that opened it
       // and is going (the side menu), which gives it back to the control that opened the layer.
       const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body) openers.current.set(was, focusReturnFor(active) ?? active);
+      if (active instanceof HTMLElement && active !== document.body) openers.current.set(was, openerOf(focusReturnFor(active) ?? active));
       return;
     }
     const opener = openers.current.get(key);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { memory } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
@@ -103,5 +103,20 @@ describe('in-app browser', () => {
     await act(async () => keyed.view.getByTestId('navigation-close').click());
     expect(keyed.navigation.goBack).not.toHaveBeenCalled();
     expect(keyed.dispatched.filter((a) => a.type === 'WEB_VIEW_CLOSED')).toEqual([{ type: 'WEB_VIEW_CLOSED', payload: { closeKey: 'k-2' } }]);
+  });
+
+  it.each([
+    // A link from content: the bar stays blank, so the page's frame, named by its site, takes the focus.
+    ['a blank title', ' ', 'in-app-browser'],
+    ['its title', 'Handbook', 'navigation-Handbook'],
+  ])('opened with %s, puts the focus on what names the page', async (_case, title, focused) => {
+    // jsdom lays nothing out: an element in the page counts as shown.
+    const shown = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+    const { view } = open({ url: 'https://acme.test/page', title, showFooter: true });
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe(focused));
+    view.unmount();
+    shown.mockRestore();
   });
 });

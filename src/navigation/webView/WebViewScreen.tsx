@@ -1,12 +1,12 @@
 // The in-app browser: one web address or HTML document under a header with a close button, and an
 // optional footer that hands the address to the system browser.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
 import { PATCH_POST_MESSAGE_SCRIPT } from '../../core/appConstants';
-import { namedControl, TypographyText } from '../../ui';
+import { focusOnceDrawn, namedControl, TypographyText } from '../../ui';
 import { Palette, t } from '../coreDeps';
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
@@ -32,6 +32,13 @@ interface Props {
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 
+/** The page's frame inside the screen's box, made able to take the focus from code; nothing on a phone. */
+function frameIn(box: unknown): HTMLElement | null {
+  const frame = (box as { querySelector?: (selector: string) => HTMLElement | null } | null)?.querySelector?.('[data-testid="in-app-browser"]') ?? null;
+  if (frame && frame.tagName !== 'IFRAME' && !frame.hasAttribute('tabindex')) frame.setAttribute('tabindex', '-1');
+  return frame;
+}
+
 /** The bridge script goes only into pages of the platform's own host. */
 export function canInjectInto(url: string, aliasDomain: string): boolean {
   const host = hostOf(aliasDomain).toLowerCase();
@@ -43,6 +50,11 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const { params } = route;
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const [title, setTitle] = useState(params.title ?? '');
+  // A link from content opens the screen with a blank title, so the bar has no heading to take the focus:
+  // the page's frame, named by its site, takes it.
+  const [opensBlank] = useState(() => (params.title ?? '').trim() === '');
+  const box = useRef<View>(null);
+  useEffect(() => (opensBlank ? focusOnceDrawn(() => frameIn(box.current)) : undefined), [opensBlank]);
   const closeOnNext = useRef(false);
   const paramsRef = useLatest(params);
   const aliasRef = useLatest(aliasDomain);
@@ -89,7 +101,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
 
   return (
     <ScreenFrame type="Navigation" offlineBannerType="None" title={title} homeIcon="close" onHomePress={onClosePress}>
-      <View testID="WebViewScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
+      <View ref={box} testID="WebViewScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
         {(url || html !== undefined) && WebView ? (
           <WebView
             testID="in-app-browser"

@@ -15,6 +15,8 @@ export interface ImagePickOptions {
   cropperCancelText: string;
   cropperChooseText: string;
   loadingLabelText: string;
+  /** The crop step's name, as readers hear it; the choose text where none is given. */
+  cropperToolbarTitle?: string;
 }
 
 export interface PickedImage {

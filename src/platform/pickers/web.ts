@@ -108,8 +108,12 @@ function centreSquare(width: number, height: number) {
 function cropStep(image: HTMLImageElement, options: ImagePickOptions): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     const { x, y, side } = centreSquare(image.naturalWidth, image.naturalHeight);
+    // Where the focus goes back to: the control that asked for the picture.
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     const layer = document.createElement('div');
     layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-modal', 'true');
+    layer.setAttribute('aria-label', options.cropperToolbarTitle || options.cropperChooseText);
     layer.setAttribute('data-testid', 'image-crop');
     Object.assign(layer.style, {
       position: 'fixed', inset: '0', zIndex: '10000', background: '#000', display: 'flex',
@@ -142,19 +146,42 @@ function cropStep(image: HTMLImageElement, options: ImagePickOptions): Promise<P
     const cancel = button(options.cropperCancelText);
     const choose = button(options.cropperChooseText);
     layer.append(frame, bar);
+    // The page behind is out of reach while the layer is up: Tab and readers keep to its two buttons.
+    const madeInert = [...document.body.children].filter((other) => !other.hasAttribute('inert'));
+    madeInert.forEach((other) => other.setAttribute('inert', ''));
     document.body.appendChild(layer);
+    cancel.focus({ preventScroll: true });
+    let busy = false;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(() => reject(new ImagePickerError(PICKER_CANCELLED)));
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        close(() => reject(new ImagePickerError(PICKER_CANCELLED)));
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        (document.activeElement === cancel ? choose : cancel).focus({ preventScroll: true });
+      }
     };
+    let closed = false;
     const close = (then: () => void) => {
+      // A cancel while the picture is being made leaves nothing for its end to close.
+      if (closed) return;
+      closed = true;
       window.removeEventListener('keydown', onKey, true);
       layer.remove();
+      madeInert.forEach((other) => other.removeAttribute('inert'));
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
       then();
     };
     window.addEventListener('keydown', onKey, true);
     cancel.addEventListener('click', () => close(() => reject(new ImagePickerError(PICKER_CANCELLED))));
     choose.addEventListener('click', () => {
-      choose.disabled = true;
+      if (busy) return;
+      // Busy, and drawn so: the button keeps the focus (a disabled one would drop it to the page).
+      busy = true;
+      choose.setAttribute('aria-disabled', 'true');
+      layer.setAttribute('aria-busy', 'true');
+      Object.assign(choose.style, { opacity: '0.5', cursor: 'default' });
       choose.textContent = options.loadingLabelText;
       const out = document.createElement('canvas');
       out.width = options.width;

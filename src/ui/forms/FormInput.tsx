@@ -9,7 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
-import { answerNames, spokenNames } from '../automation';
+import { answerNames, namedControl } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -97,8 +97,26 @@ export interface DateTimePickerInputProps {
   onCancel?: () => void;
 }
 
+const SPOKEN_DATE: Record<NonNullable<DateTimePickerInputProps['mode']>, Intl.DateTimeFormatOptions> = {
+  date: { dateStyle: 'long' },
+  time: { timeStyle: 'short' },
+  datetime: { dateStyle: 'long', timeStyle: 'short' },
+};
+
+/** The date as words in the app's language ("4 January 2027"): digits such as "01-04-2027" read as a sum. */
+function spokenDate(value: string | Date | undefined, format: string, mode: NonNullable<DateTimePickerInputProps['mode']>): string {
+  const date = value instanceof Date ? value : value ? dayjs(value, format, true).toDate() : null;
+  if (!date || Number.isNaN(date.getTime())) return value instanceof Date ? '' : (value ?? '');
+  try {
+    return new Intl.DateTimeFormat(i18n.languageTag, SPOKEN_DATE[mode]).format(date);
+  } catch {
+    return new Intl.DateTimeFormat(undefined, SPOKEN_DATE[mode]).format(date);
+  }
+}
+
 export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, question, onConfirm, onCancel }: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
+  const heard = spokenDate(value, format, mode);
   const open = async () => {
     if (disabled) return;
     const current = value instanceof Date ? value : value ? dayjs(value, format).toDate() : null;
@@ -108,7 +126,7 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
   };
   const mark = required ? i18n.t('standard.(Required)') : '';
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown, error]) ?? spokenNames([label, shown, error], 'date-picker-input', 'date-picker-input'))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, heard, error]) ?? namedControl('date-picker-input', [label, mark, heard, error].filter(Boolean).join(' ')))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {mark ? ` ${mark}` : ''}

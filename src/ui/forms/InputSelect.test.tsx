@@ -95,4 +95,23 @@ describe('the open list', () => {
     await screen.findByTestId('dropdown-option-1');
     expect(['1', '2'].map((id) => screen.getByTestId(`dropdown-option-${id}`).getAttribute('aria-current'))).toEqual([null, 'true']);
   });
+
+  it('opened from a dialog is the one modal layer: its backdrop is unheard, the dialog inert until the list closes', async () => {
+    render(
+      <div role="dialog" aria-modal="true" aria-label="Filters">
+        <InputSelect options={[{ idOption: '1', value: 'North' }, { idOption: '2', value: 'South' }]} labelText="Branch name" />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    const backdrop = screen.getByTestId('dropdown-overlay');
+    expect(backdrop.closest('[aria-hidden="true"]')).toBeTruthy();
+    expect(backdrop.getAttribute('aria-label')).toBeNull();
+    expect(backdrop.textContent).toBe('');
+    const open = [...document.querySelectorAll('[aria-modal="true"]')].filter((layer) => !layer.closest('[inert]'));
+    expect(open.map((layer) => layer.getAttribute('aria-label'))).toEqual(['Branch name']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('dropdown-option-1')).toBeNull());
+    expect(document.querySelector('[inert]')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 // The single-choice dropdown: a floating label over the current choice, and a list laid next to the field.
-import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { Metrics } from '../metrics';
@@ -50,6 +50,20 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
   return C;
 }
 
+/**
+ * Makes inert what the page holds beside the layer `inside` was drawn in (the list's portal), so readers and
+ * Tab find one modal layer; the answer undoes it for what it made inert.
+ */
+function holdPageBehind(inside: unknown): () => void {
+  let layer = inside as HTMLElement | null;
+  if (typeof document === 'undefined' || !layer?.parentElement) return () => undefined;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (layer.parentElement !== document.body) return () => undefined;
+  const made = [...document.body.children].filter((other) => other !== layer && !other.hasAttribute('inert'));
+  made.forEach((other) => other.setAttribute('inert', ''));
+  return () => made.splice(0).forEach((other) => other.removeAttribute('inert'));
+}
+
 function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
@@ -76,8 +90,12 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
       setModalVisible(true);
     });
   };
+  // While the list is up it is the one modal layer: the page behind (a dialog or side sheet included) is inert.
+  const letGo = useRef<() => void>(() => undefined);
   const close = () => {
     if (options.some((option) => option.idOption === currentId)) setRaised(true);
+    // Before the list goes, so the focus can go back to the field.
+    letGo.current();
     setModalVisible(false);
     onBlur?.();
   };
@@ -86,6 +104,11 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   // The open list puts the focus on the choice the field holds, else on its first: left to itself, the
   // browser gives it to the list's scrolling box, a Tab stop that is no control.
   const list = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!modalVisible) return undefined;
+    letGo.current = holdPageBehind(list.current);
+    return () => letGo.current();
+  }, [modalVisible]);
   useEffect(() => {
     if (!modalVisible) return undefined;
     return afterNextPaint(() => {
@@ -148,46 +171,46 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
       </Pressable>
       {/* The open list is a dialog: readers name it by the field it belongs to. */}
       <Modal transparent visible={modalVisible} onRequestClose={close} aria-label={labelText || question}>
-        <Pressable style={{ flex: 1 }} onPress={close} tabIndex={-1} testID="dropdown-overlay">
-          <View
-            ref={list}
-            style={[
-              { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
-              sideSheetMode ? { right: 16 } : { left: (screenWidth - listWidth) / 2 },
-              elevationStyle.get(5),
-            ]}
-          >
-            {/* Rows of one height, drawn only near the visible part: a list of thousands opens at once. */}
-            <FlatList
-              style={{ height: dropdownHeight + 16 }}
-              scrollEnabled={options.length > 4}
-              indicatorStyle="black"
-              data={options}
-              keyExtractor={(option, index) => `${option.idOption}-${index}`}
-              getItemLayout={(_data, index) => ({ length: OPTION_HEIGHT, offset: 8 + OPTION_HEIGHT * index, index })}
-              initialNumToRender={12}
-              windowSize={5}
-              ListHeaderComponent={<View style={{ height: 8 }} />}
-              ListFooterComponent={<View style={{ height: 8 }} />}
-              renderItem={({ item: option }) => (
-                <Pressable
-                  style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
-                  testID={`dropdown-option-${option.idOption}`}
-                  // A reader going down the list hears which choice the field holds now.
-                  {...({ 'aria-current': option.idOption === currentId ? 'true' : undefined } as object)}
-                  onPress={() => {
-                    onPressChoice?.(option);
-                    close();
-                  }}
-                >
-                  <TypographyText typography="body" numberOfLines={2} style={{ color: Palette.get(option.emptyOption ? 'color_typography_secondary' : 'color_typography_primary') }}>
-                    {option.value}
-                  </TypographyText>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+        {/* A tap surface only, unnamed and unheard: the options, Escape and Back serve the keyboard and readers. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} tabIndex={-1} aria-hidden testID="dropdown-overlay" />
+        <View
+          ref={list}
+          style={[
+            { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
+            sideSheetMode ? { right: 16 } : { left: (screenWidth - listWidth) / 2 },
+            elevationStyle.get(5),
+          ]}
+        >
+          {/* Rows of one height, drawn only near the visible part: a list of thousands opens at once. */}
+          <FlatList
+            style={{ height: dropdownHeight + 16 }}
+            scrollEnabled={options.length > 4}
+            indicatorStyle="black"
+            data={options}
+            keyExtractor={(option, index) => `${option.idOption}-${index}`}
+            getItemLayout={(_data, index) => ({ length: OPTION_HEIGHT, offset: 8 + OPTION_HEIGHT * index, index })}
+            initialNumToRender={12}
+            windowSize={5}
+            ListHeaderComponent={<View style={{ height: 8 }} />}
+            ListFooterComponent={<View style={{ height: 8 }} />}
+            renderItem={({ item: option }) => (
+              <Pressable
+                style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
+                testID={`dropdown-option-${option.idOption}`}
+                // A reader going down the list hears which choice the field holds now.
+                {...({ 'aria-current': option.idOption === currentId ? 'true' : undefined } as object)}
+                onPress={() => {
+                  onPressChoice?.(option);
+                  close();
+                }}
+              >
+                <TypographyText typography="body" numberOfLines={2} style={{ color: Palette.get(option.emptyOption ? 'color_typography_secondary' : 'color_typography_primary') }}>
+                  {option.value}
+                </TypographyText>
+              </Pressable>
+            )}
+          />
+        </View>
       </Modal>
     </View>
   );
