@@ -10,6 +10,7 @@ import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { automationName, ofSubject } from '../../ui/automation';
 import { getBadgeDescription } from '../badgeDescription';
 import { badgeCountMark } from './badgeMark';
+import { pointsWords } from './heardNumbers';
 import type { GamificationWidgetLayoutModel } from './viewModel';
 
 const VISIBLE_BADGES = 3;
@@ -61,6 +62,7 @@ function GamificationWidgetLayoutBase({ model, sectionLevel = 3 }: { model: Gami
               title={badge.name}
               description={getBadgeDescription(badge.issuedOn)}
               totalScore={String(badge.score)}
+              totalScoreWords={pointsWords(badge.score)}
               onPressMain={() => model.onBadgePress(badge)}
               onPressRightIcon={() => model.onBadgeActionsPress(badge)}
               rightIconWords={ofSubject(i18n.t('admin.Options'), badge.name)}

@@ -1,0 +1,58 @@
+// Scores and ranks as a reader hears them on the leaderboard and badge screens, in the loaded English texts.
+import { screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import type { GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
+import GamificationAllBadgesScreen from '../screens/GamificationAllBadgesScreen';
+import LeaderboardsScreen from '../screens/LeaderboardsScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
+
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+let store: ReturnType<typeof testStore>['store'];
+beforeEach(() => {
+  ({ store } = testStore());
+});
+
+const show = (node: React.ReactNode) => renderScreen(node, { store });
+
+const participant = (position: number, points: number): LeaderboardPosition => ({
+  points,
+  lastAssign: '',
+  idUser: String(position),
+  isMe: false,
+  percentage: 0,
+  position,
+  user: { firstname: 'Ada', lastname: 'Conti', username: 'ada', avatar: '' },
+});
+const leaderboard = (positions: LeaderboardPosition[]): Leaderboard => ({ id: 'Team', title: 'Team', isActive: true, isVisible: true, isDefault: false, positions });
+const badge = (score: number): GamificationBadge => ({ id: '1', idUser: '1', score, issuedOn: '2026-01-01 10:00:00', icon: '', name: 'One', description: '', count: 1, isShareable: true });
+
+/** What a reader meets in the element, without what is hidden from readers; blanks dropped, as the test DOM joins lines without them. */
+function heard(element: Element): string {
+  const walk = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+    return [...node.childNodes].map(walk).join('');
+  };
+  return walk(element).replace(/\s+/g, '');
+}
+
+describe('numbers heard with what they count', () => {
+  beforeAll(() => i18n.config());
+
+  it.each([
+    ['many points', 120, 'Position3AdaConti120points'],
+    ['one point', 1, 'Position3AdaConti1point'],
+  ])('a participant with %s: the rank and the points in words', (_name, points, expected) => {
+    show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [leaderboard([participant(3, points)])] } }} />);
+    expect(heard(screen.getByTestId(`gamification-user-position-Ada Conti-${points}-3`))).toBe(expected);
+  });
+
+  it("a badge's row tells its points, and its menu button stands beside the row, not inside it", () => {
+    show(<GamificationAllBadgesScreen navigation={navigation} route={{ params: { badges: [badge(1)] } }} />);
+    const row = screen.getByTestId('gamification-all-badge-One');
+    expect(heard(row)).toMatch(/^One.*1point$/);
+    expect(row.contains(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: One` }))).toBe(false);
+  });
+});
+
