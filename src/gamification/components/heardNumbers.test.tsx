@@ -1,8 +1,11 @@
 // Scores and ranks as a reader hears them on the leaderboard and badge screens, in the loaded English texts.
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
-import type { GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import * as A from '../actions';
+import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
+import ContestsController from '../screens/GamificationContestsScreen';
 import GamificationAllBadgesScreen from '../screens/GamificationAllBadgesScreen';
 import LeaderboardsScreen from '../screens/LeaderboardsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
@@ -54,5 +57,15 @@ describe('numbers heard with what they count', () => {
     expect(heard(row)).toMatch(/^One.*1point$/);
     expect(row.contains(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: One` }))).toBe(false);
   });
-});
 
+  it("a contest's own rank is said as a position", () => {
+    const contest: Contest = { id: '1', idBadge: '1', fromDate: '2020-01-01 00:00:00', toDate: '2020-02-01 00:00:00', timezone: 'UTC', name: 'Sprint', description: '', goal: '', rank: 4, score: 0, icon: '' };
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '1', username: 'lea', firstname: 'Lea', lastname: 'Rossi' } } });
+    act(() => {
+      store.dispatch(A.getGamificationData('p', 'w', false));
+      store.dispatch(A.getGamificationDataSuccess({ uidPage: 'p', uidWidget: 'w', refresh: false, data: { badges: [], leaderboards: [], contests: [contest] } }));
+    });
+    show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
+    expect(heard(screen.getByTestId('gamification-contests-1-Sprint-my-position-4-Lea Rossi'))).toBe('Position4LeaRossi');
+  });
+});
