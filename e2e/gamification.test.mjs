@@ -423,7 +423,11 @@ journey('by keyboard and by ear: a badge row and its Options button are two stop
   const row = '[data-testid="gamification-badge-First Steps"]';
   const options = '[data-testid="gamification-widget-layout"] [aria-label="Options: First Steps"]';
   await byLabel(app, 'gamification-badge-First Steps').waitFor({ state: 'visible' });
-  assert.deepEqual(await spoken(app, row), { name: 'First Steps Awarded 1 year ago 10 points', role: 'button' });
+  // The award's age moves with the clock; the points, and how often a badge was won, are what is heard in words.
+  const heardRow = await spoken(app, row);
+  assert.equal(heardRow.role, 'button');
+  assert.match(heardRow.name, /^First Steps Awarded .+ 10 points$/);
+  assert.match((await spoken(app, '[data-testid="gamification-badge-Quick Learner"]')).name, /^Awarded 2 times Quick Learner Awarded .+ 20 points$/);
   assert.ok(!(await app.page.locator(row).evaluate((element, s) => Boolean(element.querySelector(s)), '[role="button"]')), 'the row holds no button');
   // The row, then its own Options button, then the next badge's row.
   await tabTo(app, row, 30);

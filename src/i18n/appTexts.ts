@@ -4,6 +4,7 @@ import { parsePluralFormKey } from './plural';
 
 /** Keys ("namespace.key") of the plain texts the app added. */
 export const APP_ADDED_KEYS: readonly string[] = [
+  'mobile.Awarded {{count}} times',
   'mobile.Back',
   'mobile.Captions',
   'mobile.Category chosen',

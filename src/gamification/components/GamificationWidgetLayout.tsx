@@ -10,7 +10,7 @@ import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { automationName, ofSubject } from '../../ui/automation';
 import { getBadgeDescription } from '../badgeDescription';
 import { badgeCountMark } from './badgeMark';
-import { pointsWords } from './heardNumbers';
+import { awardedWords, pointsWords } from './heardNumbers';
 import type { GamificationWidgetLayoutModel } from './viewModel';
 
 const VISIBLE_BADGES = 3;
@@ -59,6 +59,7 @@ function GamificationWidgetLayoutBase({ model, sectionLevel = 3 }: { model: Gami
               avatarIsRounded={false}
               avatarSize="xl"
               badgeText={badgeCountMark(badge.count)}
+              badgeTextWords={awardedWords(badge.count)}
               title={badge.name}
               description={getBadgeDescription(badge.issuedOn)}
               totalScore={String(badge.score)}

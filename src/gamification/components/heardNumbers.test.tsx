@@ -28,7 +28,7 @@ const participant = (position: number, points: number): LeaderboardPosition => (
   user: { firstname: 'Ada', lastname: 'Conti', username: 'ada', avatar: '' },
 });
 const leaderboard = (positions: LeaderboardPosition[]): Leaderboard => ({ id: 'Team', title: 'Team', isActive: true, isVisible: true, isDefault: false, positions });
-const badge = (score: number): GamificationBadge => ({ id: '1', idUser: '1', score, issuedOn: '2026-01-01 10:00:00', icon: '', name: 'One', description: '', count: 1, isShareable: true });
+const badge = (score: number, count = 1): GamificationBadge => ({ id: '1', idUser: '1', score, issuedOn: '2026-01-01 10:00:00', icon: '', name: 'One', description: '', count, isShareable: true });
 
 /** What a reader meets in the element, without what is hidden from readers; blanks dropped, as the test DOM joins lines without them. */
 function heard(element: Element): string {
@@ -56,6 +56,15 @@ describe('numbers heard with what they count', () => {
     const row = screen.getByTestId('gamification-all-badge-One');
     expect(heard(row)).toMatch(/^One.*1point$/);
     expect(row.contains(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: One` }))).toBe(false);
+  });
+
+  it.each([
+    ['three times', 3, '3', /^Awarded3timesOne/],
+    ['more than the mark counts', 150, '99+', /^Awarded150timesOne/],
+  ])('a badge won %s is heard with how often, its mark shown as before', (_name, count, mark, expected) => {
+    show(<GamificationAllBadgesScreen navigation={navigation} route={{ params: { badges: [badge(10, count)] } }} />);
+    expect(heard(screen.getByTestId('gamification-all-badge-One'))).toMatch(expected);
+    expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain(mark);
   });
 
   it("a contest's own rank is said as a position", () => {

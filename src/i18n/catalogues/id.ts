@@ -277,6 +277,8 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Associate an email address with your profile": "Kaitkan alamat email dengan profil Anda",
     "Authenticate in order to disable biometric login": "Lakukan autentikasi untuk menonaktifkan login biometrik",
     "Awarded": "Diberikan",
+    "Awarded {{count}} times": "Diberikan {{count}} kali",
+    "Awarded {{count}} times#other": "Diberikan {{count}} kali",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "Mulailah pengalaman belajar baru Anda cukup dengan mengisi formulir ini.",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "Jelajahi perpustakaan kursus dan aset informal, lalu pilih konten yang paling sesuai untuk Anda.",
     "Back": "Kembali",

@@ -277,6 +277,8 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Associate an email address with your profile": "プロフィールにメールアドレスを関連付けて下さい",
     "Authenticate in order to disable biometric login": "生体認証ログインを無効にするには認証してください",
     "Awarded": "授与済み",
+    "Awarded {{count}} times": "{{count}}回獲得",
+    "Awarded {{count}} times#other": "{{count}}回獲得",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "このフォームに記入するだけで、新しい学習体験を始められます。",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "コースライブラリとインフォーマルなアセットを閲覧し、最適なコンテンツを選んでください。",
     "Back": "戻る",

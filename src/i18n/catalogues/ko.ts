@@ -277,6 +277,8 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Associate an email address with your profile": "귀하의 프로필에 이메일 주소 연결",
     "Authenticate in order to disable biometric login": "생체 인식 로그인을 비활성화하려면 인증하십시오",
     "Awarded": "수여됨",
+    "Awarded {{count}} times": "{{count}}회 수여됨",
+    "Awarded {{count}} times#other": "{{count}}회 수여됨",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "이 양식을 작성하기만 하면 새로운 학습 경험을 시작할 수 있습니다.",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "과정 라이브러리와 비공식 저작물을 살펴보고 가장 적합한 콘텐츠를 선택하십시오.",
     "Back": "뒤로",

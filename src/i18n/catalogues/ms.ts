@@ -277,6 +277,8 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Associate an email address with your profile": "Kaitkan alamat e-mel dengan profil anda",
     "Authenticate in order to disable biometric login": "Sahkan identiti untuk menyahdayakan log masuk biometrik",
     "Awarded": "Dianugerahkan",
+    "Awarded {{count}} times": "Dianugerahkan {{count}} kali",
+    "Awarded {{count}} times#other": "Dianugerahkan {{count}} kali",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "Mulakan pengalaman pembelajaran baharu anda dengan hanya mengisi borang ini.",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "Semak imbas pustaka kursus dan aset tidak formal, kemudian pilih kandungan yang paling sesuai untuk anda.",
     "Back": "Kembali",

@@ -277,6 +277,8 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Associate an email address with your profile": "เชื่อมโยงที่อยู่อีเมลกับโปรไฟล์ของคุณ",
     "Authenticate in order to disable biometric login": "ยืนยันตัวตนเพื่อปิดการเข้าสู่ระบบด้วยไบโอเมตริก",
     "Awarded": "ได้รับรางวัล",
+    "Awarded {{count}} times": "ได้รับ {{count}} ครั้ง",
+    "Awarded {{count}} times#other": "ได้รับ {{count}} ครั้ง",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "เริ่มต้นประสบการณ์การเรียนรู้ใหม่ของคุณเพียงกรอกแบบฟอร์มนี้",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "เรียกดูคลังหลักสูตรและเนื้อหาที่ไม่เป็นทางการ แล้วเลือกเนื้อหาที่เหมาะกับคุณที่สุด",
     "Back": "ย้อนกลับ",

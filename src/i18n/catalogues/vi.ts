@@ -277,6 +277,8 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Associate an email address with your profile": "Liên kết địa chỉ email với hồ sơ của bạn",
     "Authenticate in order to disable biometric login": "Xác thực để tắt đăng nhập bằng sinh trắc học",
     "Awarded": "Đã trao tặng",
+    "Awarded {{count}} times": "Được trao {{count}} lần",
+    "Awarded {{count}} times#other": "Được trao {{count}} lần",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "Bắt đầu trải nghiệm học tập mới chỉ bằng cách điền vào biểu mẫu này.",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "Duyệt thư viện khóa học và các tài sản không chính thức, sau đó chọn nội dung phù hợp nhất với bạn.",
     "Back": "Quay lại",

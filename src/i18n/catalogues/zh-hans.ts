@@ -277,6 +277,8 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Associate an email address with your profile": "将电子邮件地址关联到您的个人资料",
     "Authenticate in order to disable biometric login": "请进行身份验证以停用生物识别登录",
     "Awarded": "已授予",
+    "Awarded {{count}} times": "获得{{count}}次",
+    "Awarded {{count}} times#other": "获得{{count}}次",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "只需填写此表单，即可开启您的全新学习体验。",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "浏览课程库和非正式资产，然后选择最适合您的内容。",
     "Back": "返回",

@@ -277,6 +277,8 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Associate an email address with your profile": "將電子郵件地址與您的個人檔案建立關聯",
     "Authenticate in order to disable biometric login": "請先驗證身分，才能停用生物辨識登入",
     "Awarded": "已頒發",
+    "Awarded {{count}} times": "獲得{{count}}次",
+    "Awarded {{count}} times#other": "獲得{{count}}次",
     "BEGIN_YOUR_NEW_LEARNING_EXPERIENCE_BY_SIMPLY_FILLING_OUT_THIS_FORM": "只要填寫這份表單，即可開始您的全新學習體驗。",
     "BROWSE_THE_COURSE_LIBRARY_AND_INFORMAL_ASSETS_CHOOSE_THE_CONTENT_THAT_FITS_YOU_THE_BEST": "瀏覽課程庫和非正式資產，然後選擇最適合您的內容。",
     "Back": "返回",

@@ -37,6 +37,8 @@ export interface ListAvatarItemProps {
   avatarIsRounded?: boolean;
   badge?: string;
   badgeText?: string;
+  /** The corner text as a reader hears it ("Awarded 3 times"). */
+  badgeTextWords?: string;
   selected?: boolean;
   leftIcon?: string;
   onPressLeftIcon?: () => void;
@@ -281,13 +283,15 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           backgroundColor: Palette.get('color_chip_background_accent'),
         }}
       >
-        <TypographyText
-          typography="caption_01"
-          testID="initials-label"
-          style={{ color: Palette.get('color_icon_negative') }}
-        >
-          {badgeText}
-        </TypographyText>
+        <View aria-hidden={props.badgeTextWords?.trim() ? true : undefined}>
+          <TypographyText
+            typography="caption_01"
+            testID="initials-label"
+            style={{ color: Palette.get('color_icon_negative') }}
+          >
+            {badgeText}
+          </TypographyText>
+        </View>
       </View>
     );
   } else if (badge) {
@@ -335,6 +339,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           accessibilityLabel={`item_avatar_${title}`}
         />
         {corner}
+        {badgeText && props.badgeTextWords?.trim() ? <Text style={FOR_READERS}>{props.badgeTextWords}</Text> : null}
       </View>
       <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TEXT_MIN_WIDTH, marginHorizontal: 16 }}>
         {title ? (
@@ -357,7 +362,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       disabled={rowDisabled}
       onPress={simple ? undefined : onPressMain}
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
-      {...rowNames(props, [props.positionWords ?? position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, props.totalScoreWords ?? totalScore])}
+      {...rowNames(props, [props.positionWords ?? position, props.badgeTextWords ?? badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, props.totalScoreWords ?? totalScore])}
       style={side ? { flex: 1 } : undefined}
     >
       {content}
