@@ -443,6 +443,14 @@ journey('by keyboard and by ear: a badge row and its Options button are two stop
   assert.equal(await byLabel(app, 'badge_title_First Steps').count(), 0);
   await app.page.keyboard.press('Escape');
   await until(async () => (await moreAbout.locator('visible=true').count()) === 0, 'the menu to close');
+  await until(() => focused(app, options), 'the focus back on the Options button once its menu is closed');
+  // Enter on the row opens the badge's details; closed, they give the focus back to the row.
+  await app.page.keyboard.press('Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+  await app.page.keyboard.press('Escape');
+  await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'hidden' });
+  await until(() => focused(app, row), 'the focus back on the badge row once its details are closed');
 
   // A leaderboard's rows: the rank and the points said as such, the numbers shown as before.
   const leaderboardsRow = byLabel(app, 'gamification-leaderboards');
