@@ -9,6 +9,7 @@ import ContestsController from '../screens/GamificationContestsScreen';
 import GamificationAllBadgesScreen from '../screens/GamificationAllBadgesScreen';
 import LeaderboardsScreen from '../screens/LeaderboardsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
+import { heard } from '../../ui/lists/heardText';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 let store: ReturnType<typeof testStore>['store'];
@@ -29,16 +30,6 @@ const participant = (position: number, points: number): LeaderboardPosition => (
 });
 const leaderboard = (positions: LeaderboardPosition[]): Leaderboard => ({ id: 'Team', title: 'Team', isActive: true, isVisible: true, isDefault: false, positions });
 const badge = (score: number, count = 1): GamificationBadge => ({ id: '1', idUser: '1', score, issuedOn: '2026-01-01 10:00:00', icon: '', name: 'One', description: '', count, isShareable: true });
-
-/** What a reader meets in the element, without what is hidden from readers; blanks dropped, as the test DOM joins lines without them. */
-function heard(element: Element): string {
-  const walk = (node: Node): string => {
-    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-    if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
-    return [...node.childNodes].map(walk).join('');
-  };
-  return walk(element).replace(/\s+/g, '');
-}
 
 describe('numbers heard with what they count', () => {
   beforeAll(() => i18n.config());

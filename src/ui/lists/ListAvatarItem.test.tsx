@@ -1,19 +1,10 @@
 // Avatar rows as readers meet them: a badge's row and its menu button side by side, scores and ranks in words.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heard } from './heardText';
 import { ListAvatarItem } from './ListAvatarItem';
 
 afterEach(cleanup);
-
-/** The text a reader meets in the element, without what is hidden from readers; blanks dropped, as the test DOM joins lines without them. */
-function heard(element: Element): string {
-  const walk = (node: Node): string => {
-    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-    if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
-    return [...node.childNodes].map(walk).join('');
-  };
-  return walk(element).replace(/\s+/g, '');
-}
 
 describe('a badge row with its menu button', () => {
   const badge = (onPressMain = vi.fn(), onPressRightIcon = vi.fn()) =>
