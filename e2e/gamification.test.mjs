@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { AXES, journey } from './journeys.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
-import { chooseInBrowserPicker, openMyProfile, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, typeInto, until, visibleLabel as byLabel } from './steps.mjs';
+import { chooseInBrowserPicker, focused, openMyProfile, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, typeInto, until, visibleLabel as byLabel } from './steps.mjs';
 import { axeViolations, idLikeNames, spoken } from './axe.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
@@ -400,3 +401,83 @@ appTest(
   },
   { timeout: 120000 },
 );
+
+/** What a reader meets in the visible element the selector finds: its text without what is hidden from readers. */
+const heardText = (app, selector) =>
+  app.page.locator(selector).locator('visible=true').first().evaluate((element) => {
+    const walk = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      if (node.getAttribute?.('aria-hidden') === 'true') return '';
+      const inner = [...node.childNodes].map(walk).join('');
+      return node.nodeType === Node.ELEMENT_NODE && getComputedStyle(node).display !== 'inline' ? ` ${inner} ` : inner;
+    };
+    return walk(element).replace(/\s+/g, ' ').trim();
+  });
+
+// Only the sample tenant runs the gamification app: acme's platform has no active plugins, so its menu has no My Gamification.
+journey('by keyboard and by ear: a badge row and its Options button are two stops side by side, points and ranks heard in words', { tenant: AXES.tenant.filter((tenant) => tenant === 'localhost') }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app, account.username, account.password);
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+  await app.waitForTestId('gamification-widget-layout');
+  const row = '[data-testid="gamification-badge-First Steps"]';
+  const options = '[data-testid="gamification-widget-layout"] [aria-label="Options: First Steps"]';
+  await byLabel(app, 'gamification-badge-First Steps').waitFor({ state: 'visible' });
+  // The award's age moves with the clock; the points, and how often a badge was won, are what is heard in words.
+  const heardRow = await spoken(app, row);
+  assert.equal(heardRow.role, 'button');
+  assert.match(heardRow.name, /^First Steps Awarded .+ 10 points$/);
+  assert.match((await spoken(app, '[data-testid="gamification-badge-Quick Learner"]')).name, /^Awarded 2 times Quick Learner Awarded .+ 20 points$/);
+  assert.ok(!(await app.page.locator(row).evaluate((element, s) => Boolean(element.querySelector(s)), '[role="button"]')), 'the row holds no button');
+  // The row, then its own Options button, then the next badge's row.
+  await tabTo(app, row, 30);
+  await app.page.keyboard.press('Tab');
+  assert.ok(await focused(app, options), 'Tab from the row goes to its Options button');
+  await app.page.keyboard.press('Tab');
+  assert.ok(await focused(app, '[data-testid="gamification-badge-Quick Learner"]'), 'then to the next badge');
+  // Enter on the Options button opens the badge's menu, not its details.
+  await app.page.keyboard.press('Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  const moreAbout = app.page.getByText('More About', { exact: true });
+  await moreAbout.locator('visible=true').first().waitFor({ state: 'visible' });
+  assert.equal(await byLabel(app, 'badge_title_First Steps').count(), 0);
+  await app.page.keyboard.press('Escape');
+  await until(async () => (await moreAbout.locator('visible=true').count()) === 0, 'the menu to close');
+  await until(() => focused(app, options), 'the focus back on the Options button once its menu is closed');
+  // Enter on the row opens the badge's details; closed, they give the focus back to the row.
+  await app.page.keyboard.press('Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+  await app.page.keyboard.press('Escape');
+  await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'hidden' });
+  await until(() => focused(app, row), 'the focus back on the badge row once its details are closed');
+
+  // A leaderboard's rows: the rank and the points said as such, the numbers shown as before.
+  const leaderboardsRow = byLabel(app, 'gamification-leaderboards');
+  await scrollIntoReach(app, leaderboardsRow, { step: 300 });
+  await tapVisible(app, leaderboardsRow);
+  await app.waitForTestId('LeaderboardsScreen');
+  const top = '[data-testid="LeaderboardsScreen"] [data-testid="gamification-user-position-Marco Bianchi-900-1"]';
+  await app.page.locator(top).first().waitFor({ state: 'visible' });
+  assert.equal(await heardText(app, top), 'Position 1 Marco Bianchi 900 points');
+  assert.deepEqual(await app.page.locator(`${top} [data-testid="title-label"]`).allTextContents(), ['1', '900']);
+  await app.page.goBack();
+  await app.waitForTestId('gamification-widget-layout');
+  assert.deepEqual(app.errors, []);
+}, { timeout: 150000 });
+
+// Only the sample tenant's learner has a date of birth; on acme the row shows no date, so nothing is to be said.
+journey('by ear: the date in Personal Details is said as a day, a month and a year, shown as before', { tenant: AXES.tenant.filter((tenant) => tenant === 'localhost') }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+  await openMyProfile(app);
+  await tapVisible(app, byLabel(app, 'page_my_profile_personal_details'));
+  await app.waitForTestId('MyProfileDetailsScreen');
+  const born = '[data-testid="MyProfileDetailsScreen"] [data-testid="personal_details-Date of birth"]';
+  await scrollIntoReach(app, byLabel(app, 'personal_details-Date of birth'), { area: app.byTestId('MyProfileDetailsScreen'), step: 300 });
+  await app.page.locator(born).getByText('05-03-1990').waitFor({ state: 'visible' });
+  const { name, role } = await spoken(app, born);
+  assert.equal(role, 'button');
+  assert.match(name, /^Date of birth (5 March 1990|March 5, 1990)$/);
+  assert.deepEqual(app.errors, []);
+});

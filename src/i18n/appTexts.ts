@@ -4,6 +4,7 @@ import { parsePluralFormKey } from './plural';
 
 /** Keys ("namespace.key") of the plain texts the app added. */
 export const APP_ADDED_KEYS: readonly string[] = [
+  'mobile.Awarded {{count}} times',
   'mobile.Back',
   'mobile.Captions',
   'mobile.Category chosen',
@@ -29,6 +30,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Open in browser',
   'mobile.Pause',
   'mobile.Play',
+  'mobile.Position {{position}}',
   'mobile.Previous month',
   'mobile.Previous week',
   'mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online',
@@ -48,6 +50,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Voice input',
   'mobile.Your webinar started {{time}} ago',
   'mobile.Your webinar starts in {{time}}',
+  'mobile.points',
 ];
 
 /** True for a key the app added: a listed text or any plural form of a counted text. */

@@ -308,6 +308,10 @@ export const KEPT_ENGLISH: readonly KeptEnglishRow[] = [
   { path: 'webapp.minutes#one', languages: 'fr', why: '"minute" is the French word' },
   { path: 'webapp.minutes#other', languages: 'fr', why: '"minutes" is the French plural' },
   { path: 'webinar.Webinar Tool', languages: 'de' },
+  { path: 'mobile.points', languages: 'fr', why: '"point" is the French word' },
+  { path: 'mobile.points#one', languages: 'fr', why: '"point" is the French word' },
+  { path: 'mobile.points#one', languages: 'da', why: '"point" is the Danish word' },
+  { path: 'mobile.points#other', languages: 'fr', why: '"point" is the French word' },
 ];
 
 /** The languages of one row: catalogue file names, or `fullCatalogues` for EVERY. */

@@ -82,6 +82,7 @@ function ContestLayoutBase({ user, contest }: { user?: SessionUser; contest: Con
       <ListAvatarItem
         type="gamification-simple"
         position={String(contest.rank)}
+        positionWords={i18n.t('mobile.Position {{position}}', { position: contest.rank })}
         title={name}
         avatarUrl={user?.avatar?.remote || undefined}
         avatarFirstname={user?.firstname}

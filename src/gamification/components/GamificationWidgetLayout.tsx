@@ -10,6 +10,7 @@ import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { automationName, ofSubject } from '../../ui/automation';
 import { getBadgeDescription } from '../badgeDescription';
 import { badgeCountMark } from './badgeMark';
+import { awardedWords, pointsWords } from './heardNumbers';
 import type { GamificationWidgetLayoutModel } from './viewModel';
 
 const VISIBLE_BADGES = 3;
@@ -58,9 +59,11 @@ function GamificationWidgetLayoutBase({ model, sectionLevel = 3 }: { model: Gami
               avatarIsRounded={false}
               avatarSize="xl"
               badgeText={badgeCountMark(badge.count)}
+              badgeTextWords={awardedWords(badge.count)}
               title={badge.name}
               description={getBadgeDescription(badge.issuedOn)}
               totalScore={String(badge.score)}
+              totalScoreWords={pointsWords(badge.score)}
               onPressMain={() => model.onBadgePress(badge)}
               onPressRightIcon={() => model.onBadgeActionsPress(badge)}
               rightIconWords={ofSubject(i18n.t('admin.Options'), badge.name)}

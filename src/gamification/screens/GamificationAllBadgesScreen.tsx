@@ -10,6 +10,7 @@ import { useRequest } from '../../core/hooks/useRequest';
 import { getBadgeDescription } from '../badgeDescription';
 import { useBadgeActions } from '../components/badgeActions';
 import { badgeCountMark } from '../components/badgeMark';
+import { awardedWords, pointsWords } from '../components/heardNumbers';
 import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
@@ -40,9 +41,11 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
         avatarIsRounded={false}
         avatarSize="xl"
         badgeText={badgeCountMark(item.count)}
+        badgeTextWords={awardedWords(item.count)}
         title={item.name}
         description={getBadgeDescription(item.issuedOn)}
         totalScore={String(item.score)}
+        totalScoreWords={pointsWords(item.score)}
         onPressMain={() => model.onPressListAvatarItem(item)}
         onPressRightIcon={() => model.onPressListAvatarMenuItem(item)}
         rightIconWords={ofSubject(i18n.t('admin.Options'), item.name)}

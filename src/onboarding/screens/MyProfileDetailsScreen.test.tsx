@@ -55,6 +55,18 @@ describe('personal details screen', () => {
     expect(await screen.findByText(i18n.t('standard.Field successfully updated'))).toBeTruthy();
   });
 
+  it.each([
+    ['a date, in words as the display language says it', 'date', '03-05-1990', 'Born 5 March 1990'],
+    ['a date the platform holds in another form, as it is shown', 'date', '1990/03/05', 'Born 1990/03/05'],
+    ['a text, as it is shown', 'textfield', '03-05-1990', 'Born 03-05-1990'],
+  ])('a row is heard with its value: %s', (_case, type, value, name) => {
+    show();
+    fields([{ fieldId: '2', title: 'Born', type, value, mandatory: false, invisible: false, options: [] }]);
+    // The test DOM joins the row's texts without the blank a browser puts between its lines.
+    const heard = (text: string) => text.replace(/\s+/g, '') === name.replace(/\s+/g, '');
+    expect(screen.getByRole('button', { name: heard }).getAttribute('data-testid')).toBe('personal_details-Born');
+  });
+
   it('keeps the saved row on show while the list reloads, so it is the same row that takes the focus back', async () => {
     show();
     const dept = { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: false, options: [] };

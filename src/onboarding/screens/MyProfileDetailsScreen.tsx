@@ -36,6 +36,21 @@ const selectFields = (state: RootState) => (state.registrationReducer?.additiona
 const selectLoading = (state: RootState) => Boolean(state.registrationReducer?.sendingRequest);
 const t = (key: string) => i18n.t(key);
 
+/** A shown date ("05-03-1990") as a reader says it in the display language ("5 March 1990"); none for other text. */
+function spokenDay(shown: string): string | undefined {
+  const parts = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown);
+  if (!parts) return undefined;
+  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const at = new Date(Date.UTC(year, month - 1, day));
+  if (at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day) return undefined;
+  const options = { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' } as const;
+  try {
+    return new Intl.DateTimeFormat(i18n.dateLocale, options).format(at);
+  } catch {
+    return new Intl.DateTimeFormat('en-GB', options).format(at);
+  }
+}
+
 function MyProfileDetailsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
@@ -181,6 +196,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
                 type={readOnly ? 'text' : 'custom'}
                 title={row.label}
                 description={row.value}
+                spokenDescription={row.type.toLowerCase() === 'date' ? spokenDay(row.value) : undefined}
                 rightIcon={readOnly ? undefined : 'edit'}
                 disabled={readOnly}
                 onPress={readOnly ? undefined : () => onPress(row)}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
@@ -14,6 +14,7 @@ import { BadgeStatus } from '../cards/BadgeStatus';
 import { statusWords, toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
+import { FOR_READERS } from './forReaders';
 
 type ListAvatarItemType =
   | 'select'
@@ -36,6 +37,8 @@ export interface ListAvatarItemProps {
   avatarIsRounded?: boolean;
   badge?: string;
   badgeText?: string;
+  /** The corner text as a reader hears it ("Awarded 3 times"). */
+  badgeTextWords?: string;
   selected?: boolean;
   leftIcon?: string;
   onPressLeftIcon?: () => void;
@@ -63,8 +66,28 @@ export interface ListAvatarItemProps {
   disabled?: boolean;
   accessibilityLabel?: string;
   totalScore?: string | number;
+  /** The score as a reader hears it ("120 points"): the number alone tells nothing. */
+  totalScoreWords?: string;
   position?: string | number;
+  /** The rank as a reader hears it ("Position 3"). */
+  positionWords?: string;
   isMe?: boolean;
+}
+
+
+/** A number as shown, and heard as the words given (when given) in its place. */
+function HeardAs({ shown, words, typography, testID }: { shown: string; words?: string; typography: 'subtitle' | 'title_05'; testID: string }) {
+  const heard = Boolean(words?.trim()) && shown !== '';
+  return (
+    <>
+      <View aria-hidden={heard || undefined}>
+        <TypographyText typography={typography} testID={testID} style={{ color: Palette.get('color_typography_primary') }}>
+          {shown}
+        </TypographyText>
+      </View>
+      {heard ? <Text style={FOR_READERS}>{words}</Text> : null}
+    </>
+  );
 }
 
 function StatusBadgeBox({ badge, limit }: { badge?: string; limit: boolean }) {
@@ -77,16 +100,10 @@ function StatusBadgeBox({ badge, limit }: { badge?: string; limit: boolean }) {
   );
 }
 
-function Score({ totalScore }: { totalScore?: string | number }) {
+function Score({ totalScore, words }: { totalScore?: string | number; words?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <TypographyText
-        typography="subtitle"
-        testID="title-label"
-        style={{ color: Palette.get('color_typography_primary') }}
-      >
-        {totalScore === undefined || totalScore === null ? '' : String(totalScore)}
-      </TypographyText>
+      <HeardAs typography="subtitle" testID="title-label" shown={totalScore === undefined || totalScore === null ? '' : String(totalScore)} words={words} />
       <View testID="right-icon-label">
         <Icon name="star-circle" size={18} color={Palette.get('color_icon_accent_secondary')} />
       </View>
@@ -195,21 +212,32 @@ function trailingOf(props: ListAvatarItemProps) {
         </>
       );
     case 'gamification-simple':
-      return totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} /> : null;
+      return totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} words={props.totalScoreWords} /> : null;
     case 'gamification-with-action':
+      // The menu button stands beside the row's own surface (sideControlOf), not in it.
       return (
-        <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View {...(onPressRightIcon ? null : actionBox)} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View testID="badge-label">
-            <Score totalScore={totalScore} />
+            <Score totalScore={totalScore} words={props.totalScoreWords} />
           </View>
-          {onPressRightIcon ? (
-            <IconButton size="large" theme="dark" name="more-vert" words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
-          ) : null}
         </View>
       );
     default:
       return null;
   }
+}
+
+/**
+ * A control of the row that stands beside its surface rather than in it: a control inside a pressable row
+ * makes the row a link holding a button, which readers cannot tell apart.
+ */
+function sideControlOf(props: ListAvatarItemProps) {
+  if (props.type !== 'gamification-with-action' || !props.onPressRightIcon) return null;
+  return (
+    <View {...automationName(`item_${props.title ?? ''}_right_action`)} style={{ paddingRight: 16 }}>
+      <IconButton size="large" theme="dark" name="more-vert" words={props.rightIconWords} onPress={props.onPressRightIcon} disabled={props.disabled} />
+    </View>
+  );
 }
 
 function ListAvatarItemBase(props: ListAvatarItemProps) {
@@ -255,13 +283,15 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           backgroundColor: Palette.get('color_chip_background_accent'),
         }}
       >
-        <TypographyText
-          typography="caption_01"
-          testID="initials-label"
-          style={{ color: Palette.get('color_icon_negative') }}
-        >
-          {badgeText}
-        </TypographyText>
+        <View aria-hidden={props.badgeTextWords?.trim() ? true : undefined}>
+          <TypographyText
+            typography="caption_01"
+            testID="initials-label"
+            style={{ color: Palette.get('color_icon_negative') }}
+          >
+            {badgeText}
+          </TypographyText>
+        </View>
       </View>
     );
   } else if (badge) {
@@ -275,79 +305,75 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     );
   }
 
-  return (
+  const side = sideControlOf(props);
+  const rowStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: deviceInfo.isTablet ? 80 : 72,
+    opacity: disabled ? 0.8 : 1,
+    // The own entry is tinted with the primary text colour at a tenth of its strength.
+    backgroundColor: isMe && simple ? withAlpha(Palette.get('color_typography_primary'), 0.1) : Palette.get('color_layout_surface'),
+  } as const;
+  const content = (
+    <View
+      {...(side ? null : { testID: 'container-label' })}
+      style={[
+        // Large text (a zoomed page): the texts move under the avatar rather than squeeze beside it.
+        { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: side ? 0 : 16 },
+        side ? { minHeight: rowStyle.minHeight } : rowStyle,
+      ]}
+    >
+      {simple && position !== undefined && position !== null && position !== '' ? (
+        <View style={{ width: 32, alignItems: 'flex-end', marginRight: 8 }}>
+          <HeardAs typography="title_05" testID="title-label" shown={String(position)} words={props.positionWords} />
+        </View>
+      ) : null}
+      <View testID="avatar-container-label">
+        <Avatar
+          size={avatarSize ?? (deviceInfo.isTablet ? 'xl' : 'lg')}
+          uri={avatarUrl || undefined}
+          firstname={avatarFirstname ?? ''}
+          lastname={avatarLastname}
+          icon={named ? undefined : avatarIcon}
+          rounded={avatarIsRounded !== false}
+          accessibilityLabel={`item_avatar_${title}`}
+        />
+        {corner}
+        {badgeText && props.badgeTextWords?.trim() ? <Text style={FOR_READERS}>{props.badgeTextWords}</Text> : null}
+      </View>
+      <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TEXT_MIN_WIDTH, marginHorizontal: 16 }}>
+        {title ? (
+          <TypographyText typography="title_05" numberOfLines={3} testID={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+            {title}
+          </TypographyText>
+        ) : null}
+        {description ? (
+          <TypographyText typography="subtitle" numberOfLines={2} testID={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
+            {description}
+          </TypographyText>
+        ) : null}
+      </View>
+      {trailing}
+    </View>
+  );
+  const row = (
     <Ripple
       theme="dark"
       disabled={rowDisabled}
       onPress={simple ? undefined : onPressMain}
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
-      {...rowNames(props, [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore])}
+      {...rowNames(props, [props.positionWords ?? position, props.badgeTextWords ?? badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, props.totalScoreWords ?? totalScore])}
+      style={side ? { flex: 1 } : undefined}
     >
-      <View
-        testID="container-label"
-        style={{
-          flexDirection: 'row',
-          // Large text (a zoomed page): the texts move under the avatar rather than squeeze beside it.
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          minHeight: deviceInfo.isTablet ? 80 : 72,
-          paddingHorizontal: 16,
-          opacity: disabled ? 0.8 : 1,
-          // The own entry is tinted with the primary text colour at a tenth of its strength.
-          backgroundColor:
-            isMe && simple
-              ? withAlpha(Palette.get('color_typography_primary'), 0.1)
-              : Palette.get('color_layout_surface'),
-        }}
-      >
-        {simple && position !== undefined && position !== null && position !== '' ? (
-          <View style={{ width: 32, alignItems: 'flex-end', marginRight: 8 }}>
-            <TypographyText
-              typography="title_05"
-              testID="title-label"
-              style={{ color: Palette.get('color_typography_primary') }}
-            >
-              {String(position)}
-            </TypographyText>
-          </View>
-        ) : null}
-        <View testID="avatar-container-label">
-          <Avatar
-            size={avatarSize ?? (deviceInfo.isTablet ? 'xl' : 'lg')}
-            uri={avatarUrl || undefined}
-            firstname={avatarFirstname ?? ''}
-            lastname={avatarLastname}
-            icon={named ? undefined : avatarIcon}
-            rounded={avatarIsRounded !== false}
-            accessibilityLabel={`item_avatar_${title}`}
-          />
-          {corner}
-        </View>
-        <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TEXT_MIN_WIDTH, marginHorizontal: 16 }}>
-          {title ? (
-            <TypographyText
-              typography="title_05"
-              numberOfLines={3}
-              testID={`item_title_${title}`}
-              style={{ color: Palette.get('color_typography_primary') }}
-            >
-              {title}
-            </TypographyText>
-          ) : null}
-          {description ? (
-            <TypographyText
-              typography="subtitle"
-              numberOfLines={2}
-              testID={`item_description_${description}`}
-              style={{ color: Palette.get('color_typography_secondary') }}
-            >
-              {description}
-            </TypographyText>
-          ) : null}
-        </View>
-        {trailing}
-      </View>
+      {content}
     </Ripple>
+  );
+  if (!side) return row;
+  return (
+    <View testID="container-label" style={rowStyle}>
+      {row}
+      {side}
+    </View>
   );
 }
 

@@ -79,3 +79,15 @@ describe('a radio row', () => {
     expect(radios.map((radio) => [radio.getAttribute('aria-label') ?? radio.textContent, radio.getAttribute('aria-checked')])).toEqual([['Sales Manager', 'true']]);
   });
 });
+
+describe('a row whose description is spoken otherwise than shown', () => {
+  it.each([
+    ['a button row', 'custom', 'button'],
+    ['a check box row', 'select', 'checkbox'],
+  ] as const)('%s is heard by the spoken form, the shown one stays on screen', (_name, type, role) => {
+    render(<ListSimpleItem type={type} title="Date of birth" description="05-03-1990" spokenDescription="5 March 1990" onPress={vi.fn()} accessibilityLabel="personal_details-Date of birth" />);
+    const control = screen.getByRole(role, { name: (name) => name.replace(/\s+/g, '') === 'Dateofbirth5March1990' });
+    expect(control).toBeTruthy();
+    expect(screen.getByTestId('description-label').textContent).toBe('05-03-1990');
+  });
+});

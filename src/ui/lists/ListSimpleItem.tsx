@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
@@ -8,6 +8,7 @@ import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
 import { transitionStyle } from '../../platform/viewMotion';
 import { BadgeStatus } from '../cards/BadgeStatus';
+import { FOR_READERS } from './forReaders';
 import { toBadgeStatus } from '../cards/badges';
 import type { ListSimpleItemProps } from './ListSimpleItem.types';
 
@@ -118,7 +119,8 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       {title}
     </TypographyText>
   ) : null;
-  const descriptionView = description ? (
+  const spoken = description && props.spokenDescription?.trim() ? props.spokenDescription : undefined;
+  const descriptionText = (
     <TypographyText
       key="d"
       typography="subtitle"
@@ -127,9 +129,19 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     >
       {description}
     </TypographyText>
-  ) : null;
+  );
+  // A spoken form stands in for the shown one, for readers only.
+  const descriptionView = !description ? null : spoken ? (
+    <View key="d">
+      <View aria-hidden>{descriptionText}</View>
+      <Text style={FOR_READERS}>{spoken}</Text>
+    </View>
+  ) : (
+    descriptionText
+  );
+  const heardDescription = spoken ?? description;
   // A row's own check box or switch is the control a reader reaches: it is named by the row's texts.
-  const shown = (textInverted ? [description, title] : [title, description]).filter((text) => text?.trim()).join(' ') || undefined;
+  const shown = (textInverted ? [heardDescription, title] : [title, heardDescription]).filter((text) => text?.trim()).join(' ') || undefined;
   const checkbox = (
     <View testID="checkbox-container-label" style={{ marginRight: -36 }}>
       <Checkbox checked={selected} disabled={disabled} onPress={onPress} words={shown} />
@@ -213,7 +225,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       focusable={inner ? false : undefined}
       {...spokenNames(
         [
-          ...(textInverted ? [description, title] : [title, description]),
+          ...(textInverted ? [heardDescription, title] : [title, heardDescription]),
           type?.endsWith('-with-badge') && badge ? toBadgeStatus(badge).text : undefined,
         ],
         accessibilityLabel,

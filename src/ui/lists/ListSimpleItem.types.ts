@@ -13,6 +13,8 @@ type ListSimpleItemType =
 export interface ListSimpleItemProps {
   title?: string;
   description?: string;
+  /** The description as a reader says it, where its shown form is no words ("24-12-1991" heard as "24 December 1991"). */
+  spokenDescription?: string;
   textInverted?: boolean;
   leftIcon?: string;
   rightIcon?: string;
