@@ -27,12 +27,15 @@ export interface DetailsUser {
 
 const HIDDEN_KINDS = ['upload', 'iframe'];
 
+/** How the screen shows and edits dates. */
+export const PROFILE_DATE_FORMAT = 'DD-MM-YYYY';
+
 /** Held dates ("MM-DD-YYYY") as this screen shows and edits them ("DD-MM-YYYY"); other values unchanged. */
 export function displayedFields(fields: readonly AdditionalUserField[]): AdditionalUserField[] {
   return fields.map((f) => {
     if (f.type !== 'date' || !f.value) return f;
     const day = dayjs(f.value, 'MM-DD-YYYY', true);
-    return day.isValid() ? { ...f, value: day.format('DD-MM-YYYY') } : f;
+    return day.isValid() ? { ...f, value: day.format(PROFILE_DATE_FORMAT) } : f;
   });
 }
 

@@ -21,7 +21,8 @@ import {
   useModalDialog,
   useSnackbar,
 } from '../../ui';
-import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
+import { PROFILE_DATE_FORMAT, canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
+import { spokenDate } from '../../ui/text/spokenDate';
 import { getAdditionalFields } from '../registration/actions';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -35,21 +36,6 @@ interface Props {
 const selectFields = (state: RootState) => (state.registrationReducer?.additionalFields ?? []);
 const selectLoading = (state: RootState) => Boolean(state.registrationReducer?.sendingRequest);
 const t = (key: string) => i18n.t(key);
-
-/** A shown date ("05-03-1990") as a reader says it in the display language ("5 March 1990"); none for other text. */
-function spokenDay(shown: string): string | undefined {
-  const parts = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown);
-  if (!parts) return undefined;
-  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const at = new Date(Date.UTC(year, month - 1, day));
-  if (at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day) return undefined;
-  const options = { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' } as const;
-  try {
-    return new Intl.DateTimeFormat(i18n.dateLocale, options).format(at);
-  } catch {
-    return new Intl.DateTimeFormat('en-GB', options).format(at);
-  }
-}
 
 function MyProfileDetailsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
@@ -132,7 +118,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
       input = (
         // A box, not a control: its automation name is only its test id, so the dialog is never heard as it.
         <View {...automationName(a11y)}>
-          <DateTimePickerInput mode="date" format="DD-MM-YYYY" value={current} label={row.label} required={row.mandatory} onConfirm={(_d, text) => onEdit(text)} />
+          <DateTimePickerInput mode="date" format={PROFILE_DATE_FORMAT} value={current} label={row.label} required={row.mandatory} onConfirm={(_d, text) => onEdit(text)} />
         </View>
       );
     }
@@ -196,7 +182,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
                 type={readOnly ? 'text' : 'custom'}
                 title={row.label}
                 description={row.value}
-                spokenDescription={row.type.toLowerCase() === 'date' ? spokenDay(row.value) : undefined}
+                spokenDescription={row.type.toLowerCase() === 'date' ? spokenDate(row.value, PROFILE_DATE_FORMAT) : undefined}
                 rightIcon={readOnly ? undefined : 'edit'}
                 disabled={readOnly}
                 onPress={readOnly ? undefined : () => onPress(row)}

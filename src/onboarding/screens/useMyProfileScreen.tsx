@@ -32,6 +32,8 @@ export function useMyProfileScreen(props: Props) {
           forceJpg: true,
           cropperCancelText: i18n.t('app4418.Cancel'),
           cropperChooseText: i18n.t('mobile.Choose'),
+          // The crop step is a layer of its own: a reader hears what it is for.
+          cropperToolbarTitle: i18n.t('mobile.Change profile picture'),
           loadingLabelText: i18n.t('standard._LOADING'),
         });
       } catch (error) {

@@ -9,6 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
+import { spokenDate } from '../text/spokenDate';
 import { answerNames, namedControl } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
@@ -103,20 +104,9 @@ const SPOKEN_DATE: Record<NonNullable<DateTimePickerInputProps['mode']>, Intl.Da
   datetime: { dateStyle: 'long', timeStyle: 'short' },
 };
 
-/** The date as words in the app's language ("4 January 2027"): digits such as "01-04-2027" read as a sum. */
-function spokenDate(value: string | Date | undefined, format: string, mode: NonNullable<DateTimePickerInputProps['mode']>): string {
-  const date = value instanceof Date ? value : value ? dayjs(value, format, true).toDate() : null;
-  if (!date || Number.isNaN(date.getTime())) return value instanceof Date ? '' : (value ?? '');
-  try {
-    return new Intl.DateTimeFormat(i18n.languageTag, SPOKEN_DATE[mode]).format(date);
-  } catch {
-    return new Intl.DateTimeFormat(undefined, SPOKEN_DATE[mode]).format(date);
-  }
-}
-
 export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, question, onConfirm, onCancel }: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
-  const heard = spokenDate(value, format, mode);
+  const heard = spokenDate(value, format, SPOKEN_DATE[mode]) ?? (value instanceof Date ? '' : (value ?? ''));
   const open = async () => {
     if (disabled) return;
     const current = value instanceof Date ? value : value ? dayjs(value, format).toDate() : null;

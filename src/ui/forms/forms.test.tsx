@@ -233,10 +233,11 @@ describe('a date field as its texts join', () => {
     expect(screen.getByTestId('date-picker-input').textContent?.replace(/\s+/g, ' ').trim()).toMatch(/^Date of the walk \S+ 19\/12\/2026$/);
   });
 
+  // In the app's date language: British English until a display language's own is applied.
   it.each([
-    ['a date', { value: '01-04-2027' }, 'Date of the walk (Required) January 4, 2027'],
-    ['a date and time', { value: '2027-01-04 09:30', mode: 'datetime', format: 'YYYY-MM-DD HH:mm' }, 'Date of the walk (Required) January 4, 2027 at 9:30 AM'],
-    ['a date with its question', { value: '01-04-2027', question: 'Walk' }, 'Walk: Date of the walk (Required) January 4, 2027'],
+    ['a date', { value: '01-04-2027' }, 'Date of the walk (Required) 4 January 2027'],
+    ['a date and time', { value: '2027-01-04 09:30', mode: 'datetime', format: 'YYYY-MM-DD HH:mm' }, 'Date of the walk (Required) 4 January 2027 at 09:30'],
+    ['a date with its question', { value: '01-04-2027', question: 'Walk' }, 'Walk: Date of the walk (Required) 4 January 2027'],
     // A text not written in the format is heard as it is shown.
     ['a text of another form', { value: '19/12/2026' }, 'Date of the walk (Required) 19/12/2026'],
   ] as const)('is heard with %s in words, not digits', (_case, props, name) => {
