@@ -1,11 +1,25 @@
 // Journeys on the acme tenant with acme's own data: its classroom course to enrol in, its weekly huddle
-// held online through a tool with an app, and its town hall webinar. Acme keeps the classic course
-// screen; the typed screens are walked with its virtual classrooms switched on.
+// held online through a tool with an app, its town hall webinar, and the coach on acme's own channel.
+// Acme keeps the classic course screen; the typed screens are walked with its virtual classrooms on.
 import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { journey } from './journeys.mjs';
 import { sandboxAdmin } from './support.mjs';
-import { collectErrors, focused, legible, scrollUntilText, signIn, tapLabel, tapText, until, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import {
+  collectErrors,
+  focused,
+  legible,
+  sandboxRequests,
+  scrollUntilText,
+  signIn,
+  tapLabel,
+  tapOnScreen,
+  tapText,
+  typeInto,
+  until,
+  waitForScreen,
+  waitForTextOnScreen,
+} from './steps.mjs';
 
 /** Acme with the typed course screen: the virtual-classroom toggle and custom setting both on. */
 async function typedScreens() {
@@ -109,3 +123,23 @@ journey(
     assert.deepEqual(errors, []);
   },
 );
+
+journey("acme's learner chats with the coach on a channel of acme's own", { tenant: ['acme'] }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'acme', data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
+  await sandboxAdmin('/__sandbox/coach', { answerDelayMs: 300 });
+  const errors = collectErrors(app);
+  await signIn(app, account.username, account.password);
+  await tapLabel(app, 'navigation_button_virtualcoach');
+  await waitForScreen(app, 'VirtualCoachScreen');
+  await waitForTextOnScreen(app, 'Hello! How can I help you today?');
+  const coach = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
+  await typeInto(app, coach.locator('[data-testid="virtual-coach-input"]').first(), 'Hello from the depot', { what: 'the message field' });
+  await tapOnScreen(app, coach.locator('[data-testid="virtual-coach-send"]').first(), 'the send button');
+  await waitForTextOnScreen(app, 'You said: Hello from the depot');
+  const asked = (await sandboxRequests(app)).filter((r) => r.path.startsWith('/virtualcoach/v1/channels/vc-')).map((r) => r.path.split('/')[4]);
+  assert.ok(asked.length > 0 && asked.every((channel) => channel === 'vc-acme-learner'), `acme's own channel, not ${asked.join(', ')}`);
+  await legible(app, "acme's coach");
+  await tapLabel(app, 'navigation-close');
+  await waitForScreen(app, 'PageScreen');
+  assert.deepEqual(errors, []);
+});
