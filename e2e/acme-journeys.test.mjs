@@ -9,6 +9,7 @@ import {
   collectErrors,
   focused,
   legible,
+  openTab,
   sandboxRequests,
   scrollUntilText,
   signIn,
@@ -142,4 +143,22 @@ journey("acme's learner chats with the coach on a channel of acme's own", { tena
   await tapLabel(app, 'navigation-close');
   await waitForScreen(app, 'PageScreen');
   assert.deepEqual(errors, []);
+});
+
+journey("acme's learner views a playlist of their own, and localhost's learner's is not theirs to see", { tenant: ['acme'] }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://playlist/761')}`);
+  await waitForScreen(app, 'PlaylistScreen', 15000);
+  await waitForTextOnScreen(app, 'Depot safety picks');
+  await waitForTextOnScreen(app, 'What every new driver at the depot reads first.');
+  await waitForTextOnScreen(app, 'Alex Acme');
+  await openTab(app, 'Content');
+  await waitForTextOnScreen(app, 'Forklift walk-around check');
+  await scrollUntilText(app, 'Loading bay briefing');
+  await legible(app, "acme's playlist");
+  await heard(app, "acme's playlist");
+  // Lea's playlist of the other tenant is not there: the app says so, and shows none of it.
+  await app.goto(`/?link=${encodeURIComponent('brimway://playlist/704')}`);
+  await waitForTextOnScreen(app, "Whoops, there's nothing here", 15000);
+  assert.equal(await app.page.getByText('My learning playlist', { exact: true }).locator('visible=true').count(), 0);
 });
