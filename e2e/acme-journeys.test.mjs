@@ -1,6 +1,7 @@
 // Journeys on the acme tenant with acme's own data: its classroom course to enrol in, its weekly huddle
-// held online through a tool with an app, its town hall webinar, and the coach on acme's own channel.
-// Acme keeps the classic course screen; the typed screens are walked with its virtual classrooms on.
+// held online through a tool with an app, its town hall webinar, the coach on acme's own channel, a
+// playlist of its learner's and a skills profile set up. Acme keeps the classic course screen; the typed
+// screens are walked with its virtual classrooms on, the coach and skills with their toggles on.
 import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { journey } from './journeys.mjs';
@@ -18,6 +19,7 @@ import {
   tapText,
   typeInto,
   until,
+  visible,
   waitForScreen,
   waitForTextOnScreen,
 } from './steps.mjs';
@@ -161,4 +163,35 @@ journey("acme's learner views a playlist of their own, and localhost's learner's
   await app.goto(`/?link=${encodeURIComponent('brimway://playlist/704')}`);
   await waitForTextOnScreen(app, "Whoops, there's nothing here", 15000);
   assert.equal(await app.page.getByText('My learning playlist', { exact: true }).locator('visible=true').count(), 0);
+});
+
+journey("acme's learner sets up a skills profile of their own from the invitation after sign-in", { tenant: ['acme'] }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'acme', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await sandboxAdmin('/__sandbox/custom-settings', { tenant: 'acme', data: { skill_enabled: true } });
+  const errors = collectErrors(app);
+  await signIn(app, account.username, account.password);
+  await tapLabel(app, 'Get Started');
+  await waitForScreen(app, 'RoleSelectionScreen');
+  await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'warehouse', { what: 'the job search' });
+  await tapLabel(app, 'item-Warehouse Operator');
+  await tapLabel(app, 'navigation_button_Next');
+  await waitForScreen(app, 'SkillSelectionScreen');
+  const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+  for (const [text, name] of [['time', 'Time Management'], ['team', 'Team Leadership']]) {
+    await typeInto(app, field, text, { what: 'the skills search' });
+    await tapLabel(app, `item-${name}`);
+  }
+  await waitForTextOnScreen(app, '2/10');
+  await tapLabel(app, 'navigation_button_Next');
+  await waitForScreen(app, 'SkillsRatingScreen');
+  await tapLabel(app, 'rate_Time Management_Expert');
+  await legible(app, "acme's skills rating");
+  await tapLabel(app, 'navigation_button_Done');
+  await waitForTextOnScreen(app, 'Your skills have been saved successfully');
+  const saved = (await sandboxRequests(app)).filter((r) => r.method === 'PUT' && r.path === '/manage/v1/objectives/profile');
+  assert.deepEqual(
+    saved.map((r) => [r.host, r.body.occupation.name, r.body.areas_of_improvement.map((s) => `${s.name}:${s.expertise}`)]),
+    [['acme.sandbox.test', 'Warehouse Operator', ['Time Management:4', 'Team Leadership:1']]],
+  );
+  assert.deepEqual(errors, []);
 });
