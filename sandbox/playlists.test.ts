@@ -59,3 +59,26 @@ describe("another user's playlist hidden from the learner", () => {
     expect((await call('GET', at(803).replace(/^.*$/, '/kolv/share/v1/playlist/803'))).json).toEqual((await call(method, at(803), body)).json);
   });
 });
+
+describe("each tenant's playlists", () => {
+  const ACME = 'acme.sandbox.test';
+  const ask = async (method: string, path: string, host: string, body?: unknown) => {
+    const answer = await sandboxRequest(sandbox.port, method, path, { body, token: sandbox.auth.issueTokens('learner').access_token, host });
+    return { status: answer.status, json: answer.json() };
+  };
+
+  it.each([
+    ['acme shows its own learner their playlist', ACME, 761, 200],
+    ["acme does not show localhost's learner's", ACME, 704, 404],
+    ["localhost does not show acme's", 'localhost', 761, 404],
+  ])('%s', async (_case, host, id, status) => {
+    expect((await ask('GET', `/kolv/share/v1/playlist/${id}`, host)).status).toBe(status);
+  });
+
+  it("acme's learner is Alex Acme, owner of acme's playlists only, and cannot change localhost's", async () => {
+    expect((await ask('GET', '/kolv/share/v1/playlist/761', ACME)).json.data.owner.full_name).toBe('Alex Acme');
+    const mine = await ask('GET', '/share/v1/playlists?id_content=9761&type_content=asset', ACME);
+    expect(mine.json.data.items.map((p: { id: number; selected: boolean }) => [p.id, p.selected])).toEqual([[761, true]]);
+    expect((await ask('PUT', '/share/v1/publish/705', ACME)).status).toBe(404);
+  });
+});

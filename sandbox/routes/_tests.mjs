@@ -51,9 +51,22 @@ function stateOf(ctx) {
   return ctx.state.tests;
 }
 
+/**
+ * The time an attempt has taken, as the platform keeps it: it runs from the start (or a resume) until the
+ * learner leaves the test or submits it, so a resumed countdown goes on from where it stopped.
+ */
+function clockAttempt(attempt, { running }) {
+  const now = Date.now();
+  if (attempt.openedAt !== undefined) attempt.spentMs += Math.max(0, now - attempt.openedAt);
+  attempt.openedAt = running ? now : undefined;
+}
+
+const secondsSpent = (attempt) => Math.floor((attempt.spentMs + (attempt.openedAt === undefined ? 0 : Math.max(0, Date.now() - attempt.openedAt))) / 1000);
+
 function standing(test, state) {
   const base = { status: 'not_submitted', time_consumed: 0, attempts_consumed: 0, show_results: true, score_per_category: [] };
-  return { ...base, ...(test._user_status ?? {}), ...(state?.userStatus ?? {}) };
+  const spent = state?.attempt ? { time_consumed: secondsSpent(state.attempt) } : {};
+  return { ...base, ...(test._user_status ?? {}), ...(state?.userStatus ?? {}), ...spent };
 }
 
 const questionsOf = (test) => test.pages.flat();
@@ -198,7 +211,7 @@ function result(test, attempt, previous) {
     feedback_message: test._feedback,
     attempts_consumed: (previous.attempts_consumed ?? 0) + 1,
     show_results: true,
-    time_consumed: 0,
+    time_consumed: secondsSpent(attempt),
     score_per_category: Object.values(categories),
   };
 }
@@ -220,10 +233,11 @@ export function testTrack(req, ctx, id) {
   switch (track.action) {
     case 'start':
       if (test.settings.max_attempts && previous.attempts_consumed >= test.settings.max_attempts) return badRequest('No attempts left');
-      state.attempt = { page: 0, answers: {} };
+      state.attempt = { page: 0, answers: {}, spentMs: 0, openedAt: Date.now() };
       return acknowledge(pageReply(0));
     case 'continue':
       if (!attempt) return badRequest('No attempt to resume');
+      clockAttempt(attempt, { running: true });
       return acknowledge(pageReply(attempt.page));
     case 'next':
     case 'prev': {
@@ -240,6 +254,7 @@ export function testTrack(req, ctx, id) {
       if (!attempt) return badRequest('No attempt in progress');
       storeAnswers(attempt, track.questions);
       if (track.action === 'submit' && missingOnPage(test, attempt)) return badRequest('Some answers are missing', MISSING_ANSWERS);
+      clockAttempt(attempt, { running: false });
       state.userStatus = result(test, attempt, previous);
       state.submitted = attempt;
       // The course then shows the object with its result, as the platform does.
@@ -250,10 +265,14 @@ export function testTrack(req, ctx, id) {
     case 'submit_partial':
       if (!attempt) return badRequest('No attempt in progress');
       storeAnswers(attempt, track.questions);
-      state.userStatus = { ...previous, status: 'not_submitted', completion_status: 'attempted' };
+      clockAttempt(attempt, { running: false });
+      state.userStatus = { ...previous, status: 'not_submitted', completion_status: 'attempted', time_consumed: secondsSpent(attempt) };
       return acknowledge({ questions: [], user_status: state.userStatus });
     case 'time_enabled_force_exit':
-      if (attempt) storeAnswers(attempt, track.questions);
+      if (attempt) {
+        storeAnswers(attempt, track.questions);
+        clockAttempt(attempt, { running: false });
+      }
       return acknowledge({ questions: [] });
     case 'review': {
       const done = state.submitted;

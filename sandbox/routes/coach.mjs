@@ -18,7 +18,8 @@ export function initialState() {
   };
 }
 
-export const channelFor = (user) => `vc-${user}`;
+// Each tenant's learners have channels of their own: acme's "learner" is not localhost's.
+export const channelFor = (user, tenant = 'localhost') => (tenant === 'localhost' ? `vc-${user}` : `vc-${tenant}-${user}`);
 
 // One per attached server; each acts only on its own server's pending switches.
 const kickers = new Set();
@@ -41,9 +42,10 @@ function historyOf(user, now) {
   return messages;
 }
 
-function userState(state, user) {
-  if (!state.users[user]) state.users[user] = { history: historyOf(user, Date.now()), unread: state.switches.unread ?? 3 };
-  return state.users[user];
+function userState(state, user, tenant) {
+  const key = channelFor(user, tenant);
+  if (!state.users[key]) state.users[key] = { history: historyOf(user, Date.now()), unread: state.switches.unread ?? 3 };
+  return state.users[key];
 }
 
 function cover(n, origin) {
@@ -108,11 +110,12 @@ function coverSvg(n) {
 
 export default function register(r) {
   const me = (req, ctx) => ctx.auth.bearer(req)?.user ?? null;
+  const tenantOf = (ctx) => ctx.tenant?.name ?? 'localhost';
   const refused = { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };
   const ownChannel = (req, ctx) => {
     const user = me(req, ctx);
     if (!user) return { error: refused };
-    if (req.params.channelId !== channelFor(user)) return { error: forbidden('Not your channel') };
+    if (req.params.channelId !== channelFor(user, tenantOf(ctx))) return { error: forbidden('Not your channel') };
     if (!req.query.get('original_domain') && !req.body?.original_domain) {
       return { error: { status: 400, body: { name: 'Bad Request', message: ['original_domain is required'] } } };
     }
@@ -124,20 +127,20 @@ export default function register(r) {
     if (!user) return refused;
     const wait = ctx.state.coach.switches.channelDelayMs;
     if (wait) await new Promise((done) => setTimeout(done, wait));
-    return { body: { data: { channel_id: channelFor(user) } } };
+    return { body: { data: { channel_id: channelFor(user, tenantOf(ctx)) } } };
   });
 
   r.get('/virtualcoach/v1/channels/:channelId/messages/unread', (req, ctx) => {
     const { user, error } = ownChannel(req, ctx);
     if (error) return error;
-    return { body: { data: { unread_count: userState(ctx.state.coach, user).unread } } };
+    return { body: { data: { unread_count: userState(ctx.state.coach, user, tenantOf(ctx)).unread } } };
   });
 
   r.get('/virtualcoach/v1/channels/:channelId/messages', (req, ctx) => {
     const { user, error } = ownChannel(req, ctx);
     if (error) return error;
     const window = Math.max(1, Math.min(200, Number(req.query.get('window')) || 50));
-    const history = userState(ctx.state.coach, user).history;
+    const history = userState(ctx.state.coach, user, tenantOf(ctx)).history;
     const before = req.query.get('message_id');
     let end = history.length;
     if (before) {
@@ -183,7 +186,7 @@ export default function register(r) {
 }
 
 /** The live socket at COACH_SOCKET_PATH on the sandbox's own server. */
-export function attach({ server, auth, stateOf }) {
+export function attach({ server, auth, tenants, stateOf }) {
   const wss = new WebSocketServer({ noServer: true });
   const live = new Set();
 
@@ -215,10 +218,12 @@ export function attach({ server, auth, stateOf }) {
     }
     const host = req.headers.host ?? 'localhost';
     const origin = `https://${host}`;
-    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record.user, origin));
+    const hostname = new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1');
+    const tenant = Object.keys(tenants).find((name) => tenants[name].hosts.includes(hostname)) ?? 'localhost';
+    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record.user, tenant, origin));
   };
 
-  function serve(ws, user, origin) {
+  function serve(ws, user, tenant, origin) {
     const client = { socket: ws, user, channel: null };
     live.add(client);
     const send = (message) => ws.readyState === ws.OPEN && ws.send(JSON.stringify({ message }));
@@ -233,7 +238,7 @@ export function attach({ server, auth, stateOf }) {
       }
       coach.frames.push({ user, action: frame?.action, channel_id: frame?.channel_id, message_id: frame?.message_id, message: frame?.message });
       if (frame?.action === 'subscribeToChannel') {
-        if (frame.channel_id !== channelFor(user)) {
+        if (frame.channel_id !== channelFor(user, tenant)) {
           ws.send(JSON.stringify({ error: 'Not your channel' }));
           ws.close(4003, 'forbidden');
           return;
@@ -244,11 +249,11 @@ export function attach({ server, auth, stateOf }) {
       if (!client.channel) return;
       if (frame?.action === 'markMessageAsRead') {
         coach.readMarks += 1;
-        userState(coach, user).unread = 0;
+        userState(coach, user, tenant).unread = 0;
         return;
       }
       if (frame?.action === 'sendMessage' && frame.channel_id === client.channel) {
-        const history = userState(coach, user).history;
+        const history = userState(coach, user, tenant).history;
         const echo = {
           message_id: `m-${coach.nextId++}`,
           timestamp: Date.now(),

@@ -70,8 +70,8 @@ export function initialState() {
 // Each tenant has its own catalogue of courses and plans, and its own enrolments.
 const fixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
 const fixtureOf = (ctx) => ctx.data(fixtureName(ctx));
-// The localhost tenant's instructor-led courses live in their own fixture (see routes/sessions.mjs).
-const sessionFixture = (ctx) => (fixtureName(ctx) === 'courses' ? ctx.data('sessions') : { courses: {}, events: {} });
+// Each tenant's instructor-led courses live in a fixture of their own (see routes/sessions.mjs).
+const sessionFixture = (ctx) => ctx.data(fixtureName(ctx) === 'courses' ? 'sessions' : 'sessions-acme');
 const eventRecord = (ctx, id) => fixtureOf(ctx).events[id] ?? sessionFixture(ctx).events[id];
 
 /** The run's state of the request's tenant, filled from its fixture on first use. */

@@ -6,13 +6,16 @@ import { badRequest, forbidden, notFound as notFoundOf, signedIn as withToken } 
 const notFound = () => notFoundOf('Playlist');
 const privatePlaylist = () => forbidden('This playlist is private');
 
-const USER_IDS = { learner: 12301, coach: 12302 };
+// Each tenant has its own people: acme's "learner" is Alex Acme, not localhost's Lea Rossi.
+const USER_IDS = { localhost: { learner: 12301, coach: 12302 }, acme: { learner: 500 } };
 const PEOPLE = {
   12301: { id: 12301, short_name: 'lea', full_name: 'Lea Rossi', avatar: '//{{host}}/avatars/learner.svg' },
   12302: { id: 12302, short_name: 'cora', full_name: 'Cora Bianchi', avatar: '' },
+  500: { id: 500, short_name: 'alex', full_name: 'Alex Acme', avatar: '' },
 };
 
-const userIdOf = (req, ctx) => USER_IDS[ctx.auth.bearer(req)?.user] ?? 0;
+const tenantOf = (ctx) => ctx.tenant?.name ?? 'localhost';
+const userIdOf = (req, ctx) => USER_IDS[tenantOf(ctx)]?.[ctx.auth.bearer(req)?.user] ?? 0;
 const signedIn = (handler) => withToken((req, ctx) => handler(req, ctx, userIdOf(req, ctx)));
 
 /** "asset" stays itself; every other kind is a course of the platform's course tables. */
@@ -49,8 +52,8 @@ function playlistsOf(ctx) {
       const [, id] = key.split(':');
       return { id: Number(id), ...data.content[key] };
     };
-    state.playlists = data.playlists.map((p) => ({ ...p, items: p.items.map(itemOf) }));
-    state.playlists.push(longList(data.long, data.content));
+    state.playlists = data.playlists.map(({ _tenant, ...p }) => ({ ...p, tenant: _tenant ?? 'localhost', items: p.items.map(itemOf) }));
+    state.playlists.push({ ...longList(data.long, data.content), tenant: 'localhost' });
     state.channelNames = data.channels;
     state.content = data.content;
   }
@@ -63,7 +66,7 @@ export function createdPlaylistCards(ctx, userId) {
   if (!state?.playlists) return [];
   const owner = PEOPLE[userId] ?? { id: userId, full_name: '' };
   return state.playlists
-    .filter((p) => p.created && p.owner === userId)
+    .filter((p) => p.created && p.owner === userId && p.tenant === tenantOf(ctx))
     .map((p) => ({
       id: p.id,
       title: p.title,
@@ -78,7 +81,8 @@ export function createdPlaylistCards(ctx, userId) {
     }));
 }
 
-const find = (ctx, id) => playlistsOf(ctx).find((p) => String(p.id) === String(id));
+/** One of the request's tenant's playlists: another tenant's is not there. */
+const find = (ctx, id) => playlistsOf(ctx).find((p) => String(p.id) === String(id) && p.tenant === tenantOf(ctx));
 
 /** The wire form of one playlist; names of people and channels filled in. */
 /** A channel the learner may upload to, as the playlist picker offers it. */
@@ -234,7 +238,7 @@ export default function register(r) {
       if (!contentId || !type) return badRequest('id_content and type_content are required');
       const kind = kindOf(type);
       const items = playlistsOf(ctx)
-        .filter((p) => p.owner === userId)
+        .filter((p) => p.owner === userId && p.tenant === tenantOf(ctx))
         .map((p) => ({
           id: p.id,
           title: p.title,
@@ -285,6 +289,7 @@ export default function register(r) {
         title: String(body.title),
         description: String(body.description),
         owner: userId,
+        tenant: tenantOf(ctx),
         published: false,
         is_private: body.is_private === true,
         date_created: new Date().toISOString().slice(0, 19).replace('T', ' '),

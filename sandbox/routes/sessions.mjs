@@ -1,5 +1,6 @@
 // Instructor-led sessions: the rooms a join address leads to (each visit kept per run), and the
-// venues' photos. The session courses themselves (data/sessions.json) answer through the course routes.
+// venues' photos. The session courses themselves (data/sessions.json, and data/sessions-acme.json for acme) answer
+// through the course routes.
 
 import { notFound } from '../replies.mjs';
 

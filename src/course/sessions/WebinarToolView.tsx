@@ -1,13 +1,13 @@
 // The page from which a learner joins a live session in an outside web tool.
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
 import { transitionStyle, useMotionEnd } from '../../platform/viewMotion';
 import { springCurve, springMs } from '../../platform/drawnCurves';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
-import { useFocusKeptInside } from '../../ui/keptFocus';
+import { BlankSlate, firstButtonIn, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
+import { focusIsFree } from '../../ui/focusFree';
 import { webToolContent } from './sessionRules';
 
 export interface WebinarToolModel {
@@ -86,25 +86,56 @@ function Notification({ title, message, action, hidden, onHide, onGone }: Notice
   );
 }
 
-function OpenButton({ label, onPress, accessibilityLabel }: { label: string; onPress(): void; accessibilityLabel?: string }) {
+function OpenButton({ label, onPress, accessibilityLabel, lead }: { label: string; onPress(): void; accessibilityLabel?: string; lead: RefObject<View | null> }) {
   return (
-    <View style={{ alignItems: 'center', marginTop: 16 }}>
+    <View ref={lead} style={{ alignItems: 'center', marginTop: 16 }}>
       <RaisedButton theme="primary" upperCase label={label} onPress={onPress} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }
 
+/**
+ * The control that held the focus goes with what the page showed (Try again gives way to the spinner while
+ * the look-up runs, the spinner to the tool's button, Hide to nothing): the focus passes to what now leads
+ * the page instead of dropping to the page, unless the person has put it somewhere else.
+ */
+function useFocusPassedOn(box: RefObject<View | null>, lead: RefObject<View | null>, shown: string) {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return undefined;
+    const onIn = (event: FocusEvent) => {
+      last.current = event.target as HTMLElement;
+    };
+    element.addEventListener('focusin', onIn);
+    return () => element.removeEventListener('focusin', onIn);
+  }, [box]);
+  useLayoutEffect(() => {
+    const held = last.current;
+    if (!held || held.isConnected || !focusIsFree()) return;
+    last.current = null;
+    const target = (firstButtonIn(lead.current) ?? lead.current) as HTMLElement | null;
+    target?.focus?.({ preventScroll: true });
+  }, [lead, shown]);
+}
+
 export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolModel & { testID: string; empty?: boolean }) {
   const [noticeHidden, setNoticeHidden] = useState(false);
   const [noticeGone, setNoticeGone] = useState(false);
-  // "Hide" goes with the bar: the focus it held passes to the page's own button, not to the page.
   const contentBox = useRef<View>(null);
-  useFocusKeptInside(contentBox, noticeGone);
+  const lead = useRef<View>(null);
   const content = webToolContent(model);
+  useFocusPassedOn(contentBox, lead, `${content}:${noticeGone}`);
   const tool = { webinar_tool: model.webinarTool };
   let body = null;
   let notice: Omit<NoticeProps, 'hidden' | 'onHide' | 'onGone'> | undefined;
-  if (content === 'loading') body = <OverlaySpinner visible relative immediately />;
+  if (content === 'loading')
+    // The spinner holds the focus while it turns, so a reader hears the page is busy, not the page's start.
+    body = (
+      <View ref={lead} focusable={false} accessibilityRole="progressbar" accessibilityLabel={i18n.t('standard._LOADING')} accessibilityState={{ busy: true }} style={{ flex: 1 }}>
+        <OverlaySpinner visible relative immediately />
+      </View>
+    );
   else if (content === 'error')
     body = (
       <View>
@@ -116,21 +147,21 @@ export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolM
             'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
           )}
         />
-        <OpenButton label={i18n.t('standard.Try again')} onPress={model.onRetryPress} />
+        <OpenButton lead={lead} label={i18n.t('standard.Try again')} onPress={model.onRetryPress} />
       </View>
     );
   else if (content === 'kaltura')
     body = (
       <View>
         <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar using {{webinar_tool}}', tool)} />
-        <OpenButton label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
+        <OpenButton lead={lead} label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
       </View>
     );
   else if (content === 'download') {
     body = (
       <View>
         <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar using {{webinar_tool}} mobile application', tool)} />
-        <OpenButton label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
+        <OpenButton lead={lead} label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
       </View>
     );
     notice = {
@@ -142,7 +173,7 @@ export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolM
     body = (
       <View>
         <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar!')} />
-        <OpenButton label={i18n.t('mobile.Open webinar')} accessibilityLabel="open_webinar" onPress={model.onOpenWebinarPress} />
+        <OpenButton lead={lead} label={i18n.t('mobile.Open webinar')} accessibilityLabel="open_webinar" onPress={model.onOpenWebinarPress} />
       </View>
     );
     notice = {
@@ -158,7 +189,10 @@ export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolM
             {notice ? (
               <Notification {...notice} hidden={noticeHidden} onHide={() => setNoticeHidden(true)} onGone={() => setNoticeGone(true)} />
             ) : null}
-            <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>{body}</View>
+            {/* Each content is drawn anew: a control kept from the last one would keep a focus that no longer fits it. */}
+            <View key={content} style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
+              {body}
+            </View>
           </View>
         )}
       </ScreenFrame>

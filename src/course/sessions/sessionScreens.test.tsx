@@ -554,6 +554,26 @@ describe('web tool screens', () => {
     expect(screen.getByText(i18n.t('mobile.Download the app'))).toBeTruthy();
   });
 
+  it('Try again keeps the focus on the page: on the busy spinner while the look-up runs, then on the button that leads', async () => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'zoom', tool: 'Zoom' })] })] }));
+    show(<ILTWebinarToolController navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
+    const retry = async (reply: () => Promise<void>) => {
+      const button = screen.getByRole('button', { name: i18n.t('standard.Try again').toUpperCase() });
+      act(() => button.focus());
+      fireEvent.click(button);
+      const busy = document.activeElement;
+      expect([busy?.getAttribute('role'), busy?.getAttribute('aria-busy'), busy?.getAttribute('aria-label')]).toEqual(['progressbar', 'true', i18n.t('standard._LOADING')]);
+      act(() => void store.dispatch(getWebinarToolsFailure()));
+      await reply();
+    };
+    act(() => void store.dispatch(getWebinarToolsFailure()));
+    await fail(ofType('GET_WEBINAR_TOOLS')[0], { code: 500, errorCaught: {}, message: '' });
+    await retry(() => fail(ofType('GET_WEBINAR_TOOLS')[1], { code: 500, errorCaught: {}, message: '' }));
+    expect(document.activeElement?.textContent).toBe(i18n.t('standard.Try again').toUpperCase());
+    await retry(() => answer(ofType('GET_WEBINAR_TOOLS')[2], { androidUrl: 'https://play.example.test/zoom', appleUrl: '' }));
+    expect(document.activeElement?.textContent).toBe(i18n.t('mobile.Open {{webinar_tool}}', { webinar_tool: 'Zoom' }).toUpperCase());
+  });
+
   it('Hide springs the notice up by its height through the page, drawn at the press and when it goes only', () => {
     useFrameClock();
     const commits = commitCounter();
