@@ -34,7 +34,8 @@ describe('t with the English catalogue', () => {
     ],
     ['standard.Completed on {date}', { date: '3 May 2024' }, 'Completed on 3 May 2024'],
     ['mobile.{{item}} has been downloaded successfully', { item: 'Safety 101' }, 'Safety 101 has been downloaded successfully'],
-    ['mobile.Have not you downloaded {{webinar_tool}} yet?', { webinar_tool: 'Meetly' }, 'Have you downloaded [webinar tool] yet?'],
+    // The English text names the tool, as every other catalogue does, where it read "[webinar tool]" to the user.
+    ['mobile.Have not you downloaded {{webinar_tool}} yet?', { webinar_tool: 'Meetly' }, 'Have you downloaded Meetly yet?'],
     ['standard.Webinar', { unused: 'x' }, 'Webinar'],
     ['mobile.Show {{count}} more replies', { count: 0 }, 'Show 0 more replies'],
     // Fallbacks: missing keys, keys without a point.

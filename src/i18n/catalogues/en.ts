@@ -362,7 +362,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "Go to My Skills": "Go to My Skills",
     "Go to login page": "Go to login page",
     "HAS_BEEN_UPLOADED_SUCCESSFULLY": "Uploaded successfully",
-    "Have not you downloaded {{webinar_tool}} yet?": "Have you downloaded [webinar tool] yet?",
+    "Have not you downloaded {{webinar_tool}} yet?": "Have you downloaded {{webinar_tool}} yet?",
     "Here are your answers": "Here are your answers",
     "Hide password": "Hide password",
     "I cannot find my recovery key": "I can't find my recovery key",
