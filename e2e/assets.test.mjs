@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, browserBack, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -205,6 +205,34 @@ journey('a comment sent and deleted by keyboard: its new count is heard, and the
   await waitForTextOnScreen(app, 'Your comment has been deleted successfully');
   await app.page.getByText('Sent from the keyboard', { exact: true }).waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be on New Comment once the comment has gone');
+  assert.deepEqual(app.errors, []);
+});
+
+// A phone's Back first puts the keyboard away, which closes the composer: Escape and the browser's Back
+// while writing do the same, keeping the thread with the focus back on New Comment; the next Escape leaves.
+journey("Escape or the browser's Back while writing closes the composer and keeps the thread; Escape then leaves it", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, 'New Comment');
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
+  const newComment = '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]';
+  const ways = [['Escape', () => app.page.keyboard.press('Escape')], ["the browser's Back", () => browserBack(app)]];
+  for (const [index, [way, press]] of ways.entries()) {
+    if (index > 0) await app.page.keyboard.press('Enter');
+    await until(() => focused(app, field), `the composer to take the focus before ${way}`);
+    await app.page.keyboard.type('Half a thought');
+    await press();
+    await app.page.locator(field).waitFor({ state: 'detached' });
+    await until(() => focused(app, newComment), `the focus on New Comment after ${way}`);
+    assert.ok(await topScreen(app, 'AssetCommentScreen').isVisible(), `the thread still on show after ${way}`);
+  }
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid="AssetCommentScreen"]').waitFor({ state: 'detached' });
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
   assert.deepEqual(app.errors, []);
 });
 
