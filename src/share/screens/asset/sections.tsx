@@ -158,10 +158,11 @@ export const RelatedTab = memo(function RelatedTab({ rows, onPressRelated }: { r
       </View>
     );
   }
+  // Heard as a list of so many items, each row one of them.
   return (
-    <View>
+    <View role="list">
       {rows.map((row, index) => (
-        <View key={row.id}>
+        <View key={row.id} role="listitem">
           {index > 0 ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
           <RelatedRowView row={row} onPress={onPressRelated} />
         </View>
