@@ -73,9 +73,10 @@ export const ChipsSection = memo(function ChipsSection({ title, names }: { title
   return (
     <View>
       <SectionTitle text={title} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {/* One item per name: side by side, two tags would be heard as one phrase. */}
+      <View role="list" style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {names.map((name, index) => (
-          <View key={`${name}-${index}`} style={{ marginRight: 8, marginBottom: 8 }}>
+          <View key={`${name}-${index}`} role="listitem" style={{ marginRight: 8, marginBottom: 8 }}>
             <Chip chipKey={index} label={name} size="large" textMaxLength={0} showAvatar={false} disabled />
           </View>
         ))}
