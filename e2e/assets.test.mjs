@@ -236,6 +236,26 @@ journey("Escape or the browser's Back while writing closes the composer and keep
   assert.deepEqual(app.errors, []);
 });
 
+// Side by side, two tags would be heard as one phrase: the channels, the tags and the related items are
+// each a list that a reader hears with its count and steps through item by item.
+journey("an asset's channels, tags and related items are heard as lists, one item each", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  const lists = () =>
+    app.page.locator('[data-testid="AssetScreen"] [role="list"]').evaluateAll((found) =>
+      found.filter((list) => list.offsetParent !== null).map((list) => [...list.querySelectorAll(':scope > [role="listitem"]')].map((item) => item.textContent.trim())),
+    );
+  await until(async () => (await lists()).length >= 2, 'the channels and the tags drawn');
+  assert.deepEqual(await lists(), [['Safety first'], ['sandbox', 'video']]);
+  await tapOnScreen(app, app.page.getByText(/^related content$/i).locator('visible=true').first(), 'Related content');
+  await until(async () => (await lists()).some((items) => items.length > 2), 'the related items drawn');
+  const related = (await lists()).find((items) => items.length > 2);
+  assert.ok(related.every((words) => words !== ''), `every related item is heard by its words: ${JSON.stringify(related)}`);
+  assert.deepEqual(app.errors, []);
+});
+
 journey("an asset's offline copy kept and removed by keyboard: the removal dialog's Remove is reached by Tab and takes the copy away", { tenant: AXES.tenant }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
