@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, browserBack, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, browserBack, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -233,6 +233,28 @@ journey("Escape or the browser's Back while writing closes the composer and keep
   await app.page.keyboard.press('Escape');
   await app.page.locator('[data-testid="AssetCommentScreen"]').waitFor({ state: 'detached' });
   await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  assert.deepEqual(app.errors, []);
+});
+
+// The button that folds a question's earlier answers goes as it opens them: the focus goes to the first
+// answer it showed, from where Tab walks on through the answers, rather than to the page.
+journey('the earlier answers opened by keyboard take the focus from the button that goes', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/502')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText('View all Comments and Questions', { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, 'View all Comments and Questions', { within: true });
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  const more = '[data-testid="AssetCommentScreen"] [data-testid="comment-50001-show-more"]';
+  await visible(app, more).waitFor({ state: 'visible' });
+  await tabTo(app, more, 40);
+  await app.page.keyboard.press('Enter');
+  await app.page.locator(more).waitFor({ state: 'detached' });
+  const earlier = 'Yes, both are in the second half.';
+  await until(() => app.page.evaluate((words) => document.activeElement !== document.body && Boolean(document.activeElement?.textContent?.includes(words)), earlier), 'the focus on the answer the button showed');
+  await app.page.keyboard.press('Tab');
+  await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="comment-50011-like"]'), 'Tab on to the like of that answer');
   assert.deepEqual(app.errors, []);
 });
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { FlatList, LayoutAnimation, Platform, Pressable, RefreshControl, UIManager, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { Avatar, BlankSlate, Text, TextButton, itemListProps, namedControl, ofSubject } from '../../ui';
+import { Avatar, BlankSlate, Text, TextButton, focusOnceShown, itemListProps, namedControl, ofSubject } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
 import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
@@ -59,6 +59,9 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded(true);
   }, []);
+  // The button goes as the replies open: the focus goes to the first reply it showed, not to the page.
+  const earlierBox = useRef<View>(null);
+  useEffect(() => (expanded ? focusOnceShown(earlierBox.current) : undefined), [expanded]);
   const replyToThis = useCallback(() => {
     const type = typeText(comment);
     if (onPressReply && type) onPressReply(comment.id, comment.owner?.fullname ?? '', type);
@@ -91,7 +94,7 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
           />
         </View>
       ) : count >= 2 ? (
-        <View style={{ marginLeft: INDENT, marginVertical: 8 }}>
+        <View ref={earlierBox} tabIndex={-1} style={{ marginLeft: INDENT, marginVertical: 8 }}>
           <CommentListView items={earlier} enabledScroll={false} {...subProps} />
         </View>
       ) : null}
