@@ -170,16 +170,21 @@ async function tabToWords(app, words, { limit = 40, within = false } = {}) {
   throw new Error(`Tab never reached "${words}"`);
 }
 
+/** Signs in, opens the asset by its link and, by keyboard, its thread through the button of these words. */
+async function threadByKeyboard(app, account, assetId, words, { within = false } = {}) {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://asset/any/${assetId}`)}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText(words, { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, words, { within });
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+}
+
 // A comment written and sent by keyboard: once it is in, the focus is back on New Comment, where the
 // composer was opened, rather than dropped to the page.
 journey('a comment sent and deleted by keyboard: its new count is heard, and the focus goes to New Comment after each', { tenant: AXES.tenant }, async (app, { account, tenant }) => {
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
-  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
-  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
-  await tabToWords(app, 'New Comment');
-  await app.page.keyboard.press('Enter');
-  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await threadByKeyboard(app, account, 601, 'New Comment');
   const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
   await until(() => focused(app, field), 'the composer to take the focus');
   // The thread's count is said in a live region: the new one is heard as the comment joins.
@@ -211,13 +216,7 @@ journey('a comment sent and deleted by keyboard: its new count is heard, and the
 // A phone's Back first puts the keyboard away, which closes the composer: Escape and the browser's Back
 // while writing do the same, keeping the thread with the focus back on New Comment; the next Escape leaves.
 journey("Escape or the browser's Back while writing closes the composer and keeps the thread; Escape then leaves it", { tenant: AXES.tenant }, async (app, { account }) => {
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
-  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
-  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
-  await tabToWords(app, 'New Comment');
-  await app.page.keyboard.press('Enter');
-  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await threadByKeyboard(app, account, 601, 'New Comment');
   const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
   const newComment = '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]';
   const ways = [['Escape', () => app.page.keyboard.press('Escape')], ["the browser's Back", () => browserBack(app)]];
@@ -239,13 +238,7 @@ journey("Escape or the browser's Back while writing closes the composer and keep
 // The button that folds a question's earlier answers goes as it opens them: the focus goes to the first
 // answer it showed, from where Tab walks on through the answers, rather than to the page.
 journey('the earlier answers opened by keyboard take the focus from the button that goes', { tenant: AXES.tenant }, async (app, { account }) => {
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/502')}`);
-  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
-  await app.page.getByText('View all Comments and Questions', { exact: true }).locator('visible=true').first().waitFor();
-  await tabToWords(app, 'View all Comments and Questions', { within: true });
-  await app.page.keyboard.press('Enter');
-  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await threadByKeyboard(app, account, 502, 'View all Comments and Questions', { within: true });
   const more = '[data-testid="AssetCommentScreen"] [data-testid="comment-50001-show-more"]';
   await visible(app, more).waitFor({ state: 'visible' });
   await tabTo(app, more, 40);
