@@ -242,6 +242,8 @@ journey('the earlier answers opened by keyboard take the focus from the button t
   const more = '[data-testid="AssetCommentScreen"] [data-testid="comment-50001-show-more"]';
   await visible(app, more).waitFor({ state: 'visible' });
   await tabTo(app, more, 40);
+  // Heard with whose question it opens: a thread holds one such button per folded question.
+  assert.equal(await app.page.locator(more).getAttribute('aria-label'), 'Show one more reply: Marta Bianchi De La Cruz');
   await app.page.keyboard.press('Enter');
   await app.page.locator(more).waitFor({ state: 'detached' });
   const earlier = 'Yes, both are in the second half.';

@@ -49,6 +49,7 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
   useEffect(enableLayoutAnimation, []);
 
   const collapsed = startedCollapsed && !expanded;
+  const moreWords = count === 2 ? i18n.t('mobile.Show one more reply') : i18n.t('mobile.Show {{count}} more replies', { count: count - 1 });
   const showReplyInput = Boolean(user) && (expanded || (!startedCollapsed && count >= 2));
   const votes = groupOffersVotes(comment, isACommentReply);
   const asQuestion = isQuestion(comment);
@@ -88,9 +89,11 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
         <View style={{ marginLeft: INDENT, alignItems: 'flex-start' }}>
           <TextButton
             theme="primary"
-            label={count === 2 ? i18n.t('mobile.Show one more reply') : i18n.t('mobile.Show {{count}} more replies', { count: count - 1 })}
+            label={moreWords}
             onPress={expand}
-            accessibilityLabel={`comment-${comment.id}-show-more`}
+            // Heard with whose item it opens: a thread holds one such button per folded group.
+            accessibilityLabel={ofSubject(moreWords, comment.owner?.fullname)}
+            testID={`comment-${comment.id}-show-more`}
           />
         </View>
       ) : count >= 2 ? (
