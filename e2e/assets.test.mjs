@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, browserBack, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -170,16 +170,21 @@ async function tabToWords(app, words, { limit = 40, within = false } = {}) {
   throw new Error(`Tab never reached "${words}"`);
 }
 
+/** Signs in, opens the asset by its link and, by keyboard, its thread through the button of these words. */
+async function threadByKeyboard(app, account, assetId, words, { within = false } = {}) {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://asset/any/${assetId}`)}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText(words, { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, words, { within });
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+}
+
 // A comment written and sent by keyboard: once it is in, the focus is back on New Comment, where the
 // composer was opened, rather than dropped to the page.
 journey('a comment sent and deleted by keyboard: its new count is heard, and the focus goes to New Comment after each', { tenant: AXES.tenant }, async (app, { account, tenant }) => {
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
-  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
-  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
-  await tabToWords(app, 'New Comment');
-  await app.page.keyboard.press('Enter');
-  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await threadByKeyboard(app, account, 601, 'New Comment');
   const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
   await until(() => focused(app, field), 'the composer to take the focus');
   // The thread's count is said in a live region: the new one is heard as the comment joins.
@@ -205,6 +210,66 @@ journey('a comment sent and deleted by keyboard: its new count is heard, and the
   await waitForTextOnScreen(app, 'Your comment has been deleted successfully');
   await app.page.getByText('Sent from the keyboard', { exact: true }).waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be on New Comment once the comment has gone');
+  assert.deepEqual(app.errors, []);
+});
+
+// A phone's Back first puts the keyboard away, which closes the composer: Escape and the browser's Back
+// while writing do the same, keeping the thread with the focus back on New Comment; the next Escape leaves.
+journey("Escape or the browser's Back while writing closes the composer and keeps the thread; Escape then leaves it", { tenant: AXES.tenant }, async (app, { account }) => {
+  await threadByKeyboard(app, account, 601, 'New Comment');
+  const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
+  const newComment = '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]';
+  const ways = [['Escape', () => app.page.keyboard.press('Escape')], ["the browser's Back", () => browserBack(app)]];
+  for (const [index, [way, press]] of ways.entries()) {
+    if (index > 0) await app.page.keyboard.press('Enter');
+    await until(() => focused(app, field), `the composer to take the focus before ${way}`);
+    await app.page.keyboard.type('Half a thought');
+    await press();
+    await app.page.locator(field).waitFor({ state: 'detached' });
+    await until(() => focused(app, newComment), `the focus on New Comment after ${way}`);
+    assert.ok(await topScreen(app, 'AssetCommentScreen').isVisible(), `the thread still on show after ${way}`);
+  }
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid="AssetCommentScreen"]').waitFor({ state: 'detached' });
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  assert.deepEqual(app.errors, []);
+});
+
+// The button that folds a question's earlier answers goes as it opens them: the focus goes to the first
+// answer it showed, from where Tab walks on through the answers, rather than to the page.
+journey('the earlier answers opened by keyboard take the focus from the button that goes', { tenant: AXES.tenant }, async (app, { account }) => {
+  await threadByKeyboard(app, account, 502, 'View all Comments and Questions', { within: true });
+  const more = '[data-testid="AssetCommentScreen"] [data-testid="comment-50001-show-more"]';
+  await visible(app, more).waitFor({ state: 'visible' });
+  await tabTo(app, more, 40);
+  // Heard with whose question it opens: a thread holds one such button per folded question.
+  assert.equal(await app.page.locator(more).getAttribute('aria-label'), 'Show one more reply: Marta Bianchi De La Cruz');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator(more).waitFor({ state: 'detached' });
+  const earlier = 'Yes, both are in the second half.';
+  await until(() => app.page.evaluate((words) => document.activeElement !== document.body && Boolean(document.activeElement?.textContent?.includes(words)), earlier), 'the focus on the answer the button showed');
+  await app.page.keyboard.press('Tab');
+  await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="comment-50011-like"]'), 'Tab on to the like of that answer');
+  assert.deepEqual(app.errors, []);
+});
+
+// Side by side, two tags would be heard as one phrase: the channels, the tags and the related items are
+// each a list that a reader hears with its count and steps through item by item.
+journey("an asset's channels, tags and related items are heard as lists, one item each", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  const lists = () =>
+    app.page.locator('[data-testid="AssetScreen"] [role="list"]').evaluateAll((found) =>
+      found.filter((list) => list.offsetParent !== null).map((list) => [...list.querySelectorAll(':scope > [role="listitem"]')].map((item) => item.textContent.trim())),
+    );
+  await until(async () => (await lists()).length >= 2, 'the channels and the tags drawn');
+  assert.deepEqual(await lists(), [['Safety first'], ['sandbox', 'video']]);
+  await tapOnScreen(app, app.page.getByText(/^related content$/i).locator('visible=true').first(), 'Related content');
+  await until(async () => (await lists()).some((items) => items.length > 2), 'the related items drawn');
+  const related = (await lists()).find((items) => items.length > 2);
+  assert.ok(related.every((words) => words !== ''), `every related item is heard by its words: ${JSON.stringify(related)}`);
   assert.deepEqual(app.errors, []);
 });
 

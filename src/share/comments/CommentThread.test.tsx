@@ -43,6 +43,12 @@ describe('folding a group', () => {
     expect(view.getByTestId('comment-1-show-more').textContent).toBe('Show 2 more replies');
   });
 
+  it('the button that opens the folded replies is heard with whose item it opens', () => {
+    const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 3) })} user={viewer} />);
+    const more = view.getByTestId('comment-1-show-more');
+    expect([more.getAttribute('role'), more.getAttribute('aria-label')]).toEqual(['button', 'Show 2 more replies: Oskar Brandt']);
+  });
+
   it('no reply input without a viewer', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 2) })} />);
     fireEvent.click(view.getByTestId('comment-1-show-more'));

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { FlatList, LayoutAnimation, Platform, Pressable, RefreshControl, UIManager, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { Avatar, BlankSlate, Text, TextButton, itemListProps, namedControl, ofSubject } from '../../ui';
+import { Avatar, BlankSlate, Text, TextButton, focusOnceShown, itemListProps, namedControl, ofSubject } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
 import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
@@ -49,6 +49,7 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
   useEffect(enableLayoutAnimation, []);
 
   const collapsed = startedCollapsed && !expanded;
+  const moreWords = count === 2 ? i18n.t('mobile.Show one more reply') : i18n.t('mobile.Show {{count}} more replies', { count: count - 1 });
   const showReplyInput = Boolean(user) && (expanded || (!startedCollapsed && count >= 2));
   const votes = groupOffersVotes(comment, isACommentReply);
   const asQuestion = isQuestion(comment);
@@ -59,6 +60,9 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded(true);
   }, []);
+  // The button goes as the replies open: the focus goes to the first reply it showed, not to the page.
+  const earlierBox = useRef<View>(null);
+  useEffect(() => (expanded ? focusOnceShown(earlierBox.current) : undefined), [expanded]);
   const replyToThis = useCallback(() => {
     const type = typeText(comment);
     if (onPressReply && type) onPressReply(comment.id, comment.owner?.fullname ?? '', type);
@@ -85,13 +89,15 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
         <View style={{ marginLeft: INDENT, alignItems: 'flex-start' }}>
           <TextButton
             theme="primary"
-            label={count === 2 ? i18n.t('mobile.Show one more reply') : i18n.t('mobile.Show {{count}} more replies', { count: count - 1 })}
+            label={moreWords}
             onPress={expand}
-            accessibilityLabel={`comment-${comment.id}-show-more`}
+            // Heard with whose item it opens: a thread holds one such button per folded group.
+            accessibilityLabel={ofSubject(moreWords, comment.owner?.fullname)}
+            testID={`comment-${comment.id}-show-more`}
           />
         </View>
       ) : count >= 2 ? (
-        <View style={{ marginLeft: INDENT, marginVertical: 8 }}>
+        <View ref={earlierBox} tabIndex={-1} style={{ marginLeft: INDENT, marginVertical: 8 }}>
           <CommentListView items={earlier} enabledScroll={false} {...subProps} />
         </View>
       ) : null}

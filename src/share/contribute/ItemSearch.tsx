@@ -8,6 +8,7 @@ import { BlankSlate, Chip, ListSimpleItem, SearchInput } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { useLatest } from '../../core/hooks/useLatest';
 import { itemListProps } from '../../ui/lists/itemList';
+import { searchItems } from './rules';
 
 export interface SelectableItem {
   key: string | number;
@@ -25,12 +26,9 @@ export interface ItemSearchProps<T extends SelectableItem> {
 /** Rows are one height, so the list can place any of thousands without measuring it. */
 const ITEM_ROW_HEIGHT = 72;
 
-/** The rows on show for a search text: the trimmed text inside the value, case aside. */
-function rowsFor<T extends SelectableItem>(items: readonly T[], text: string, upper: ReadonlyMap<T, string>): T[] {
-  const needle = text.trim().toUpperCase();
-  if (!needle) return [...items];
-  return items.filter((item) => (upper.get(item) ?? String(item.value ?? '').toUpperCase()).includes(needle));
-}
+/** The rows on show for a search text, with the values upper-cased once per list. */
+const rowsFor = <T extends SelectableItem>(items: readonly T[], text: string, upper: ReadonlyMap<T, string>): T[] =>
+  searchItems(items, text, (item) => upper.get(item) ?? String(item.value ?? '').toUpperCase());
 
 const toggled = <T extends SelectableItem>(list: readonly T[], key: T['key'], selected?: boolean): T[] =>
   list.map((item) => (item.key === key ? { ...item, selected: selected ?? !item.selected } : { ...item }));

@@ -64,11 +64,14 @@ export function previewHeight(windowWidth: number, mediaWidth?: number, mediaHei
   return (mediaHeight * windowWidth) / mediaWidth;
 }
 
-/** Items whose value holds the trimmed text, case aside, in their order; every item for a blank text. */
-export function searchItems<T extends { value: string }>(items: readonly T[], text: string): T[] {
+/**
+ * Items whose value holds the trimmed text, case aside, in their order; every item for a blank text.
+ * `upperOf` may give values upper-cased once beforehand, for a long list searched at each keystroke.
+ */
+export function searchItems<T extends { value: string }>(items: readonly T[], text: string, upperOf: (item: T) => string = (item) => String(item.value ?? '').toUpperCase()): T[] {
   const needle = text.trim().toUpperCase();
   if (!needle) return [...items];
-  return items.filter((item) => item.value.toUpperCase().includes(needle));
+  return items.filter((item) => upperOf(item).includes(needle));
 }
 
 const CHANNEL_ID = /^[A-Za-z0-9_:-]{1,128}$/;

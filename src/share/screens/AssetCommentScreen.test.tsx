@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
+import { hardwareBack } from '../../ui';
 import { ASSET_ACTION_TYPES as T, assetActions } from '../assets/actions';
 import type { AssetComment, AssetSubComment } from '../assets/models';
 import AssetCommentScreen from './comments/CommentScreen';
@@ -169,6 +170,22 @@ describe('leaving and the mention switch', () => {
     fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
     for (const type of [T.FETCH_COMMENTS_CANCEL, T.SET_COMMENT_CANCEL, T.EDIT_COMMENT_CANCEL, T.DELETE_COMMENT_CANCEL, T.MARK_BEST_ANSWER_CANCEL, T.UNMARK_BEST_ANSWER_CANCEL, T.REPLY_COMMENT_CANCEL]) expect(h.of(type)).toHaveLength(1);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  const CASES: [string, () => void, object][] = [
+    ['a new comment', () => void fireEvent.click(screen.getByTestId('Asset-New-Comment')), {}],
+    ['a question opened with the screen', () => undefined, { withKeyboard: true, isQuestion: true }],
+  ];
+  it.each(CASES)('Back while writing %s closes the composer and stays; the next Back leaves', async (_what, start, params) => {
+    const h = await open(params);
+    start();
+    type('Half a thought');
+    act(() => void hardwareBack.press());
+    expect(screen.queryByRole('textbox')).toBeNull();
+    screen.getByTestId('Asset-New-Comment');
+    expect([h.navigation.goBack.mock.calls.length, h.of(T.FETCH_COMMENTS_CANCEL).length]).toEqual([0, 0]);
+    act(() => void hardwareBack.press());
+    expect([h.navigation.goBack.mock.calls.length, h.of(T.FETCH_COMMENTS_CANCEL).length]).toEqual([1, 1]);
   });
 
   it('opening with the keyboard for a question shows the composer at once', async () => {

@@ -73,9 +73,10 @@ export const ChipsSection = memo(function ChipsSection({ title, names }: { title
   return (
     <View>
       <SectionTitle text={title} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {/* One item per name: side by side, two tags would be heard as one phrase. */}
+      <View role="list" style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {names.map((name, index) => (
-          <View key={`${name}-${index}`} style={{ marginRight: 8, marginBottom: 8 }}>
+          <View key={`${name}-${index}`} role="listitem" style={{ marginRight: 8, marginBottom: 8 }}>
             <Chip chipKey={index} label={name} size="large" textMaxLength={0} showAvatar={false} disabled />
           </View>
         ))}
@@ -158,10 +159,11 @@ export const RelatedTab = memo(function RelatedTab({ rows, onPressRelated }: { r
       </View>
     );
   }
+  // Heard as a list of so many items, each row one of them.
   return (
-    <View>
+    <View role="list">
       {rows.map((row, index) => (
-        <View key={row.id}>
+        <View key={row.id} role="listitem">
           {index > 0 ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
           <RelatedRowView row={row} onPress={onPressRelated} />
         </View>

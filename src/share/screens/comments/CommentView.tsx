@@ -6,7 +6,7 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
-import { OverlaySpinner, TextButton, firstButtonIn, focusOnceShown } from '../../../ui';
+import { OverlaySpinner, TextButton, firstButtonIn, focusOnceShown, hardwareBack } from '../../../ui';
 import { CommentListView } from '../../comments/commentViews';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import { Composer, type InputHandle } from './Composer';
@@ -131,6 +131,29 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
     setFocusOn(isUserTyping ? undefined : sentAs);
     if (!isUserTyping) setSentAs(undefined);
   }
+  // A phone's Back first puts the keyboard away, which closes the composer and keeps the screen: Escape and
+  // the browser's Back do the same rather than leave with what was typed. Asked again after each arrival, so
+  // it comes before the frame's own answer, which leaves.
+  const shown = useRef(true);
+  const [arrivals, setArrivals] = useState(0);
+  const onDidFocus = useCallback(() => {
+    shown.current = true;
+    setArrivals((count) => count + 1);
+  }, []);
+  const onWillBlur = useCallback(() => {
+    shown.current = false;
+  }, []);
+  const { onEndTyping } = model;
+  useEffect(() => {
+    if (!isUserTyping) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      if (!shown.current) return false;
+      setSentAs(isQuestion ? 'ask' : 'comment');
+      onEndTyping();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isUserTyping, isQuestion, onEndTyping, arrivals]);
   const thread = useMemo(() => {
     // Insertions and removals animate on iOS only.
     if (ios) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -166,7 +189,7 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
   }, [ios, comments, user, sortDirection, onPressSorting, onPressComment, onLikeComment, onDislikeComment, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, onPressReply, isUserTyping, selectedCommentId, replyTo, isUserEditing, isRefreshing, onRefresh, onPressFilter, enableAskExpertFeature, enableCommentsFeature, revision]);
 
   return (
-    <ScreenFrame type="Navigation" offlineBannerType="Interactable" homeIcon={Icons.get('arrow-left')} onHomePress={model.onBackAction} onWillFocus={model.onWillFocus} title={titleOf(model)}>
+    <ScreenFrame type="Navigation" offlineBannerType="Interactable" homeIcon={Icons.get('arrow-left')} onHomePress={model.onBackAction} onWillFocus={model.onWillFocus} onDidFocus={onDidFocus} onWillBlur={onWillBlur} title={titleOf(model)}>
       {/* Over the frame's area, not in its flow: a browser page that grows with its content would
           otherwise stretch the thread past the window and push the composer out of sight. */}
       <KeyboardAvoidingView style={StyleSheet.absoluteFill} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? offset : 0} enabled={ios}>
