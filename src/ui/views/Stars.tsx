@@ -78,7 +78,10 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
   const choosable = !readOnly;
   // A press on the row (the stars take no pointer) would move the browser's focus to the page: it stays on the stars.
   const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
-  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown, onMouseDown: keepFocus } as Record<string, unknown>) : {};
+  // Stars that only show a rating are one picture to a reader, heard as "3.5 stars", not a bare figure.
+  const group = choosable
+    ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown, onMouseDown: keepFocus } as Record<string, unknown>)
+    : ({ role: 'img', 'aria-label': countText('mobile.Stars', Math.round(value * 10) / 10) } as Record<string, unknown>);
   const star = (index: number) =>
     choosable
       ? ({
@@ -112,9 +115,12 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
         ))}
       </View>
       {showValue ? (
-        <TypographyText typography="subtitle" accessibilityLabel="value-label" style={{ color: Palette.get('color_typography_secondary') }}>
-          {ratingText(value)}
-        </TypographyText>
+        // The stars already say the rating.
+        <View aria-hidden>
+          <TypographyText typography="subtitle" accessibilityLabel="value-label" style={{ color: Palette.get('color_typography_secondary') }}>
+            {ratingText(value)}
+          </TypographyText>
+        </View>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { i18n } from '../../i18n';
+import { TRANSLATIONS_EN } from '../../i18n/catalogues/en';
 import { AA_TEXT, contrastRatio, shownOver } from '../colors';
 import { Palette } from '../../theme';
 import { starGlyph, starsAt, starSize, openFile, Stars } from './Stars';
@@ -37,9 +38,12 @@ describe('stars', () => {
     [21, 'sm', 2],
   ])('a touch at %s on %s stars picks %s', (x, size, value) => expect(starsAt(x, 5, starSize(size))).toBe(value));
 
-  it('read-only stars show the value in figures', () => {
+  it('read-only stars show the value in figures and are heard as so many stars', () => {
+    i18n.merge({ mobile: TRANSLATIONS_EN.mobile });
     const view = render(<Stars readOnly showValue selectedStars={3.5} size="sm" />);
     expect(view.getByTestId('value-label').textContent).toBe('3.5');
+    expect(view.getByRole('img').getAttribute('aria-label')).toBe('3.5 stars');
+    expect(view.getByTestId('value-label').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 
