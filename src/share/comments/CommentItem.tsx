@@ -27,6 +27,8 @@ export interface CommentItemProps {
   onDislike?: () => void;
   best?: boolean | null;
   onSelectBest?: () => void;
+  /** The asker's mark is being sent. */
+  bestBusy?: boolean;
   onReply?: () => void;
   isQuestion?: boolean;
   /** Links in an HTML body; without it they open through the renderer's own rule. */
@@ -54,10 +56,12 @@ interface FooterControlProps {
   subject?: string;
   /** A toggle's state: a like given, the answer marked the best. */
   pressed?: boolean;
+  /** Its change is being sent: it stays the control, dimmed to readers, so a keyboard's focus stays on it. */
+  busy?: boolean;
   onPress?: () => void;
 }
 
-function FooterControl({ label, words, icon, color, text, textColor = color, subject, pressed, onPress }: FooterControlProps) {
+function FooterControl({ label, words, icon, color, text, textColor = color, subject, pressed, busy, onPress }: FooterControlProps) {
   const [held, setHeld] = useState(false);
   const face = (
     <View style={[{ flexDirection: 'row', alignItems: 'center' }, held ? HELD : null, PRESS_MOTION]}>
@@ -71,7 +75,7 @@ function FooterControl({ label, words, icon, color, text, textColor = color, sub
   );
   const spoken = text === undefined ? words : `${words} ${text}`;
   // A count nobody may change here (one's own answer) is read as what it says, not as a dimmed button.
-  if (!onPress && !pressed) {
+  if (!onPress && !pressed && !busy) {
     return (
       <View accessibilityRole="image" accessibilityLabel={spoken} testID={label} style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}>
         {face}
@@ -93,6 +97,8 @@ function FooterControl({ label, words, icon, color, text, textColor = color, sub
       }
       accessibilityRole="button"
       aria-pressed={pressed}
+      aria-disabled={busy || undefined}
+      aria-busy={busy || undefined}
       style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}
       {...namedControl(label, ofSubject(spoken, subject))}
     >
@@ -103,7 +109,7 @@ function FooterControl({ label, words, icon, color, text, textColor = color, sub
 
 function CommentItemBase(props: CommentItemProps) {
   const { id, mode, children, avatar, type, title, badgeText, badgeTheme, footerLabel, onPress, timestamp } = props;
-  const { likes, onLike, myReaction, dislikes, onDislike, best, onSelectBest, onReply, isQuestion, onLinkPress } = props;
+  const { likes, onLike, myReaction, dislikes, onDislike, best, onSelectBest, bestBusy, onReply, isQuestion, onLinkPress } = props;
   const { width: windowWidth } = useWindowDimensions();
   const bestId = useMemo(() => id ?? generateUUID(), [id]);
   const key = id ?? '';
@@ -202,8 +208,9 @@ function CommentItemBase(props: CommentItemProps) {
                 label={`comment-${bestId}-best-answer`}
                 words={i18n.t('standard.Best Answer')}
                 subject={title}
-                // Only the asker marks; while the mark is sent it is read as it shows.
-                pressed={onSelectBest ? best : undefined}
+                // Only the asker marks; while the mark is sent it stays the asker's toggle, dimmed.
+                pressed={onSelectBest || bestBusy ? best : undefined}
+                busy={bestBusy}
                 icon={Icons.get('star-circle')}
                 color={best ? Palette.get('color_icon_accent_secondary') : neutral}
                 onPress={onSelectBest}

@@ -5,7 +5,7 @@ import { CommentItemView } from './CommentItemView';
 import { thread, viewer } from './fixtures';
 
 // A count that cannot be pressed is no button at all, rather than a dimmed one; a reaction given is a toggle heard as pressed.
-const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button' || element.getAttribute('aria-pressed') === 'true';
+const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button' || element.getAttribute('aria-pressed') === 'true' || element.getAttribute('aria-disabled') === 'true';
 const toggleState = (element: HTMLElement) => [element.getAttribute('role'), element.getAttribute('aria-pressed')];
 
 afterEach(() => vi.useRealTimers());
@@ -168,10 +168,17 @@ describe('the best answer', () => {
     const unmark = vi.fn();
     const props = { comment: thread({ id: '5', isTheBest }), isACommentReply: true, user: viewer, parentOwner: { id: viewer.id }, parentId: '1', onMarkBestAnswer: mark, onUnmarkBestAnswer: unmark };
     const view = render(<CommentItemView {...props} />);
-    fireEvent.click(view.getByTestId('comment-5-best-answer'));
+    const pressed = view.getByTestId('comment-5-best-answer');
+    pressed.focus();
+    fireEvent.click(pressed);
     expect((expected === 'mark' ? mark : unmark).mock.calls).toEqual([['5', '1']]);
     view.rerender(<CommentItemView {...props} isLoadingTheBestAnswer />);
-    expect(disabled(view.getByTestId('comment-5-best-answer'))).toBe(true);
+    const busy = view.getByTestId('comment-5-best-answer');
+    expect(disabled(busy)).toBe(true);
+    // The same control, busy: a keyboard's focus stays on it while the mark is sent.
+    expect([busy === pressed, document.activeElement === busy, busy.getAttribute('role'), busy.getAttribute('aria-busy')]).toEqual([true, true, 'button', 'true']);
+    fireEvent.click(busy);
+    expect(mark.mock.calls.length + unmark.mock.calls.length).toBe(1);
   });
 
   it.each([

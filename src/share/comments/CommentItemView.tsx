@@ -108,6 +108,7 @@ function CommentItemViewBase(props: CommentItemViewProps) {
         onDislike={showDislikes && !own && shown.state !== 'dislike' ? dislike : undefined}
         best={best}
         onSelectBest={onSelectBest}
+        bestBusy={best !== undefined && Boolean(isLoadingTheBestAnswer)}
         badgeText={comment.isTheBest ? i18n.t('standard.Best Answer') : undefined}
         badgeTheme={comment.isTheBest ? 'success' : undefined}
         footerLabel={comment.relatedContent ? `${i18n.t('standard.Related to')}: ${comment.relatedContent}` : undefined}
