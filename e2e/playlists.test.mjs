@@ -204,7 +204,8 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   assert.deepEqual(app.errors, []);
 });
 
-// The acme learner owns no playlist in the sample data: the editor is the same on either tenant.
+// The editor is the same on either tenant: this edit names the rows of the localhost learner's playlist (acme's
+// own playlist is walked in acme-journeys).
 journey("a playlist edited by keyboard: Enter on a row's handle offers the moves a drag makes, a row or channel taken away hands the focus to the next, and the edit is saved", { tenant: ['localhost'] }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await app.goto(`/?link=${encodeURIComponent('brimway://playlist/704')}`);
