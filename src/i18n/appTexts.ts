@@ -10,6 +10,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Change profile picture',
   'mobile.Clear',
   'mobile.Copy recovery key',
+  'mobile.Desktop only',
   'mobile.Dislike',
   'mobile.Exit full screen',
   'mobile.Filters applied',
