@@ -264,10 +264,27 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   // Back to the top when the tab changes; at the first draw it is there already, and the scroll's layout
   // read would hold up the screen's first frame.
   const shownTab = useRef(activeTab);
+  // A tab of rows and a tab of one body are drawn by different scrolls, so a change between them draws the tabs
+  // anew: the focus the old ones had would drop to the page, and it goes to the chosen tab instead.
+  const pageTabs = useRef<HTMLElement | null>(null);
+  const tabsHadFocus = useRef(false);
+  const changeTab = useMemo(
+    () =>
+      onChangeTab &&
+      ((index: number) => {
+        tabsHadFocus.current = Boolean(pageTabs.current?.contains(document.activeElement));
+        onChangeTab(index);
+      }),
+    [onChangeTab],
+  );
   useEffect(() => {
     if (shownTab.current === activeTab) return;
     shownTab.current = activeTab;
     scroll.current?.scrollTo?.({ y: 0, animated: true });
+    if (!tabsHadFocus.current) return;
+    tabsHadFocus.current = false;
+    if (!document.activeElement || document.activeElement === document.body)
+      pageTabs.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus({ preventScroll: true });
   }, [activeTab]);
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
@@ -320,7 +337,9 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         </View>
         {slim ? <View style={{ paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Palette.get('color_layout_surface') }}>{titleText}</View> : null}
       </View>
-      <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+      <View ref={pageTabs as never}>
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={changeTab} />
+      </View>
     </>
   );
 
