@@ -779,3 +779,35 @@ describe('dropdowns and the picture crop by keyboard', () => {
     await until(() => focused(app, camera), 'the focus back on the camera button');
   });
 });
+
+// The 300-row playlist is the localhost learner's; the viewer is the same on either tenant.
+describe("a long playlist's rows by keyboard and by ear", () => {
+  journey('the Content tab of a 300-row playlist is one list of its rows: the arrow keeps the focus on the tab it chooses, Tab goes from there into the first row, and the rows run on to the last as the list scrolls', { tenant: ['localhost'] }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await app.goto(`/?link=${encodeURIComponent('brimway://playlist/900')}`);
+    await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+    await waitForTextOnScreen(app, 'Everything so far');
+    await tabTo(app, '[data-testid="tab_Overview_selected"]', 20);
+    // The rows are drawn by a scroll of their own: the chosen tab keeps the focus as the tabs are drawn anew.
+    await app.page.keyboard.press('ArrowRight');
+    await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="tab_Content_selected"]'));
+    await app.page.keyboard.press('Tab');
+    await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="content-Row 1"]'));
+    const heard = (row) =>
+      app.page.evaluate((selector) => {
+        const list = document.querySelector(selector)?.closest('[role="listitem"]')?.parentElement;
+        if (list?.getAttribute('role') !== 'list') return null;
+        return {
+          // Beside its rows a list that scrolls holds only the empty spacers that stand for rows not mounted.
+          onlyItems: [...list.children].every((child) => child.getAttribute('role') === 'listitem' || (child.childElementCount === 0 && !child.textContent)),
+          headerParts: list.querySelectorAll('[role="tab"], [role="tablist"], [role="heading"], h1, h2, h3, h4, h5, h6').length,
+          lists: document.querySelectorAll('[data-testid="PlaylistScreen"] [role="list"]').length,
+        };
+      }, `[data-testid="PlaylistScreen"] [data-testid="${row}"]`);
+    assert.deepEqual(await heard('content-Row 1'), { onlyItems: true, headerParts: 0, lists: 1 });
+    // The rows are placed from the top of what scrolls, above the list's own box: the last one is drawn where it is reached.
+    await scrollUntilShown(app, () => app.page.getByText('Row 300', { exact: true }), { step: 1500, timeout: 60000, bottom: 10, what: 'the last row' });
+    assert.deepEqual(await heard('content-Row 300'), { onlyItems: true, headerParts: 0, lists: 1 });
+    assert.deepEqual(app.errors, []);
+  });
+});

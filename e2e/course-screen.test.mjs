@@ -3,8 +3,9 @@
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
 import { axeAudit, spoken } from './axe.mjs';
+import { journey } from './journeys.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, legible, menuSaysDownloaded, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, legible, menuSaysDownloaded, onScreen, openCourseOffline, openMenu, openTab, scrollTo, scrollUntilText, signIn, startCourseDownload, tapLabel, tapOnScreen, until, untilObjectDownloaded, waitForTextOnScreen } from './steps.mjs';
 
 async function openCourse(app, name, { dialog } = {}) {
   const card = await scrollUntilText(app, name);
@@ -160,3 +161,56 @@ for (const { locale, badge, certificate, view, sessionTab, twoSessions } of [
     { locale, timeout: 120000 },
   );
 }
+
+/** The list that holds the shown rows, as a reader walks it: its items, and what of the page it takes in beside them. */
+const heardList = (app, rows) =>
+  app.page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter((row) => row.getClientRects().length > 0);
+    const list = shown[0]?.closest('[role="list"]');
+    if (!list) return null;
+    return {
+      items: [...list.children].map((child) => child.getAttribute('role')),
+      rows: shown.length,
+      rowsOutside: shown.filter((row) => !list.contains(row)).length,
+      headerParts: list.querySelectorAll('[role="tab"], [role="tablist"], [role="heading"], h1, h2, h3, h4, h5, h6').length,
+    };
+  }, rows);
+
+// An e-learning course of each tenant: one with a folder and a desktop-only object, one with an object of each kind;
+// offline, a course kept on the device, with the object whose download is waited for.
+const CONTENT = {
+  localhost: {
+    online: { link: 'brimway://course/301', title: 'Welcome to the academy', rows: 4, desktopOnly: { id: '3015', name: 'Desktop-only lab' } },
+    offline: { id: '301', title: 'Welcome to the academy', rows: 4, object: 'Academy tour' },
+  },
+  acme: {
+    online: { link: 'brimway://course/306', title: 'Player tour', rows: 8 },
+    offline: { id: '504', title: 'Acme compliance tour', object: 'Compliance tour' },
+  },
+};
+
+journey("an e-learning course's content is heard as one list, one item a row, the tabs and title outside it; a desktop-only object's mark is named short", { tenant: ['localhost', 'acme'], network: ['online', 'offline'] }, async (app, { tenant, network, account }) => {
+  const course = CONTENT[tenant][network];
+  if (network === 'offline') {
+    await startCourseDownload(app, course.id, course.title, account);
+    await untilObjectDownloaded(app, course.object);
+    await openCourseOffline(app, course.title);
+  } else {
+    await signIn(app, account.username, account.password);
+    await app.goto(`/?link=${encodeURIComponent(course.link)}`);
+    await app.waitForTestId('CourseScreen');
+    await waitForTextOnScreen(app, course.title);
+    await openTab(app, 'Content');
+  }
+  await app.page.locator('[data-testid^="learning_object_"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  const heard = await heardList(app, '[data-testid="CourseScreen"] [data-testid^="learning_object_"]');
+  const rows = course.rows ?? heard?.rows;
+  assert.deepEqual(heard, { items: Array.from({ length: rows }, () => 'listitem'), rows, rowsOutside: 0, headerParts: 0 });
+  if (course.desktopOnly) {
+    const { id, name } = course.desktopOnly;
+    assert.deepEqual(await spoken(app, `[data-testid="learning_object_${id}"] [role="button"]`), { name: `Desktop only: ${name}`, role: 'button' });
+  }
+  assert.deepEqual((await axeAudit(app, `the content of ${course.title} (${network})`)).blocking, []);
+  // Offline, the page's calls that go out anyway fail without a network, as they should.
+  assert.deepEqual(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')), []);
+}, { timeout: 180000 });

@@ -12,6 +12,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Clear',
   'mobile.Copy recovery key',
   'mobile.Correct answer',
+  'mobile.Desktop only',
   'mobile.Dislike',
   'mobile.Exit full screen',
   'mobile.Filters applied',

@@ -335,6 +335,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "Deadlines": "المواعيد النهائية",
     "Decline Terms and Conditions": "رفض الشروط والأحكام",
     "Delete skill": "Delete skill",
+    "Desktop only": "سطح المكتب فقط",
     "Disable Biometric Login": "تعطيل تسجيل الدخول بالقياسات الحيوية",
     "Discover how you are ranked": "اكتشف ترتيبك",
     "Dislike": "عدم إعجاب",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "Deadlines": "Крайни срокове",
     "Decline Terms and Conditions": "Отказ от Общите условия",
     "Delete skill": "Delete skill",
+    "Desktop only": "Само за компютър",
     "Disable Biometric Login": "Деактивиране на биометричното влизане",
     "Discover how you are ranked": "Разберете как сте класирани",
     "Dislike": "Не харесвам",

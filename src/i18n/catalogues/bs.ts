@@ -323,6 +323,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "Deadlines": "Rokovi",
     "Decline Terms and Conditions": "Odbij Uslove i odredbe",
     "Delete skill": "Delete skill",
+    "Desktop only": "Samo na računaru",
     "Disable Biometric Login": "Onemogući biometrijsku prijavu",
     "Discover how you are ranked": "Saznajte kako ste rangirani",
     "Dislike": "Ne sviđa mi se",

@@ -327,6 +327,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "Deadlines": "Termíny",
     "Decline Terms and Conditions": "Odmítnout smluvní podmínky",
     "Delete skill": "Delete skill",
+    "Desktop only": "Pouze na počítači",
     "Disable Biometric Login": "Deaktivovat biometrické přihlášení",
     "Discover how you are ranked": "Zjistěte, jak jste na tom v pořadí",
     "Dislike": "Nelíbí se mi",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "Deadlines": "Deadlines",
     "Decline Terms and Conditions": "Afvis vilkår og betingelser",
     "Delete skill": "Delete skill",
+    "Desktop only": "Kun på computer",
     "Disable Biometric Login": "Deaktiver biometrisk login",
     "Discover how you are ranked": "Se, hvordan du er placeret",
     "Dislike": "Synes ikke om",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "Deadlines": "Fristen",
     "Decline Terms and Conditions": "Nutzungsbedingungen ablehnen",
     "Delete skill": "Delete skill",
+    "Desktop only": "Nur am Computer",
     "Disable Biometric Login": "Biometrische Anmeldung deaktivieren",
     "Discover how you are ranked": "Finden Sie heraus, wie Sie platziert sind",
     "Dislike": "Gefällt mir nicht",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "Deadlines": "Προθεσμίες",
     "Decline Terms and Conditions": "Απόρριψη Όρων και Προϋποθέσεων",
     "Delete skill": "Delete skill",
+    "Desktop only": "Μόνο σε υπολογιστή",
     "Disable Biometric Login": "Απενεργοποίηση βιομετρικής σύνδεσης",
     "Discover how you are ranked": "Ανακαλύψτε την κατάταξή σας",
     "Dislike": "Δεν μου αρέσει",

@@ -322,6 +322,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "Deadlines": "Deadlines",
     "Decline Terms and Conditions": "Decline Terms and Conditions",
     "Delete skill": "Delete skill",
+    "Desktop only": "Desktop only",
     "Disable Biometric Login": "Disable Biometric Login",
     "Discover how you are ranked": "Discover how you are ranked",
     "Dislike": "Dislike",

@@ -323,6 +323,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "Deadlines": "Fechas límite",
     "Decline Terms and Conditions": "Rechazar los Términos y condiciones",
     "Delete skill": "Delete skill",
+    "Desktop only": "Solo en el ordenador",
     "Disable Biometric Login": "Desactivar el inicio de sesión biométrico",
     "Discover how you are ranked": "Descubra su posición en la clasificación",
     "Dislike": "No me gusta",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "Deadlines": "Tähtajad",
     "Decline Terms and Conditions": "Keeldu tingimustest",
     "Delete skill": "Delete skill",
+    "Desktop only": "Ainult arvutis",
     "Disable Biometric Login": "Keela biomeetriline sisselogimine",
     "Discover how you are ranked": "Vaata, kuidas Sa pingereas paikned",
     "Dislike": "Ei meeldi",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "Deadlines": "مهلت‌ها",
     "Decline Terms and Conditions": "شرایط و ضوابط را قبول ندارم",
     "Delete skill": "Delete skill",
+    "Desktop only": "فقط در رایانه",
     "Disable Biometric Login": "غیرفعال کردن ورود بیومتریک",
     "Discover how you are ranked": "رتبه خود را ببینید",
     "Dislike": "نپسندیدن",

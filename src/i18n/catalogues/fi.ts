@@ -319,6 +319,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "Deadlines": "Määräajat",
     "Decline Terms and Conditions": "Hylkää käyttöehdot",
     "Delete skill": "Delete skill",
+    "Desktop only": "Vain tietokoneella",
     "Disable Biometric Login": "Poista biometrinen kirjautuminen käytöstä",
     "Discover how you are ranked": "Katso, millä sijalla olet",
     "Dislike": "En tykkää",

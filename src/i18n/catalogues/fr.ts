@@ -323,6 +323,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "Deadlines": "Échéances",
     "Decline Terms and Conditions": "Refuser les Conditions Générales",
     "Delete skill": "Delete skill",
+    "Desktop only": "Sur ordinateur uniquement",
     "Disable Biometric Login": "Désactiver la Connexion Biométrique",
     "Discover how you are ranked": "Découvrez votre classement",
     "Dislike": "Je n'aime pas",

@@ -323,6 +323,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "Deadlines": "מועדים אחרונים",
     "Decline Terms and Conditions": "דחיית התנאים וההגבלות",
     "Delete skill": "Delete skill",
+    "Desktop only": "במחשב בלבד",
     "Disable Biometric Login": "השבתת כניסה ביומטרית",
     "Discover how you are ranked": "גלה מה הדירוג שלך",
     "Dislike": "לא אהבתי",

@@ -323,6 +323,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "Deadlines": "Rokovi",
     "Decline Terms and Conditions": "Odbij Uvjete i odredbe",
     "Delete skill": "Delete skill",
+    "Desktop only": "Samo na računalu",
     "Disable Biometric Login": "Onemogući biometrijsku prijavu",
     "Discover how you are ranked": "Otkrijte svoj poredak",
     "Dislike": "Ne sviđa mi se",

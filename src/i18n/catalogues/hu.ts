@@ -319,6 +319,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "Deadlines": "Határidők",
     "Decline Terms and Conditions": "A Felhasználási feltételek elutasítása",
     "Delete skill": "Delete skill",
+    "Desktop only": "Csak számítógépen",
     "Disable Biometric Login": "Biometrikus bejelentkezés kikapcsolása",
     "Discover how you are ranked": "Nézze meg, hányadik helyen áll",
     "Dislike": "Nem tetszik",

@@ -315,6 +315,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Deadlines": "Tenggat Waktu",
     "Decline Terms and Conditions": "Tolak Syarat dan Ketentuan",
     "Delete skill": "Delete skill",
+    "Desktop only": "Hanya di desktop",
     "Disable Biometric Login": "Nonaktifkan Login Biometrik",
     "Discover how you are ranked": "Temukan peringkat Anda",
     "Dislike": "Tidak suka",

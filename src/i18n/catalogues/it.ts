@@ -323,6 +323,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "Deadlines": "Scadenze",
     "Decline Terms and Conditions": "Rifiuta i Termini e le Condizioni",
     "Delete skill": "Delete skill",
+    "Desktop only": "Solo da computer",
     "Disable Biometric Login": "Disattiva l'accesso biometrico",
     "Discover how you are ranked": "Scopri la tua posizione in classifica",
     "Dislike": "Non mi piace",

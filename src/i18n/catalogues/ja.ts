@@ -315,6 +315,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Deadlines": "期限",
     "Decline Terms and Conditions": "利用規約を拒否",
     "Delete skill": "Delete skill",
+    "Desktop only": "デスクトップのみ",
     "Disable Biometric Login": "生体認証ログインを無効にする",
     "Discover how you are ranked": "自分の順位を確認",
     "Dislike": "よくないね",

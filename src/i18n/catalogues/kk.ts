@@ -319,6 +319,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "Deadlines": "Мерзімдер",
     "Decline Terms and Conditions": "Шарттар мен ережелерден бас тарту",
     "Delete skill": "Delete skill",
+    "Desktop only": "Тек компьютерде",
     "Disable Biometric Login": "Биометриялық кіруді өшіру",
     "Discover how you are ranked": "Рейтингтегі орныңызды біліңіз",
     "Dislike": "Ұнамайды",

@@ -315,6 +315,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Deadlines": "마감일",
     "Decline Terms and Conditions": "이용 약관 거부",
     "Delete skill": "Delete skill",
+    "Desktop only": "데스크톱 전용",
     "Disable Biometric Login": "생체 인식 로그인 비활성화",
     "Discover how you are ranked": "내 순위 확인",
     "Dislike": "싫어요",

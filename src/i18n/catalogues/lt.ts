@@ -327,6 +327,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "Deadlines": "Terminai",
     "Decline Terms and Conditions": "Atsisakyti sąlygų ir nuostatų",
     "Delete skill": "Delete skill",
+    "Desktop only": "Tik kompiuteryje",
     "Disable Biometric Login": "Išjungti biometrinį prisijungimą",
     "Discover how you are ranked": "Sužinokite, kokią vietą užimate",
     "Dislike": "Nepatinka",

@@ -323,6 +323,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "Deadlines": "Termiņi",
     "Decline Terms and Conditions": "Noraidīt noteikumus un nosacījumus",
     "Delete skill": "Delete skill",
+    "Desktop only": "Tikai datorā",
     "Disable Biometric Login": "Atspējot biometrisko pierakstīšanos",
     "Discover how you are ranked": "Uzziniet, kāda ir jūsu vieta",
     "Dislike": "Nepatīk",

@@ -315,6 +315,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Deadlines": "Tarikh Akhir",
     "Decline Terms and Conditions": "Tolak Terma dan Syarat",
     "Delete skill": "Delete skill",
+    "Desktop only": "Desktop sahaja",
     "Disable Biometric Login": "Nyahdayakan Log Masuk Biometrik",
     "Discover how you are ranked": "Ketahui kedudukan anda",
     "Dislike": "Tidak suka",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "Deadlines": "Frister",
     "Decline Terms and Conditions": "Avslå vilkår og betingelser",
     "Delete skill": "Delete skill",
+    "Desktop only": "Bare på datamaskin",
     "Disable Biometric Login": "Deaktiver biometrisk pålogging",
     "Discover how you are ranked": "Se hvordan du er rangert",
     "Dislike": "Liker ikke",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "Deadlines": "Deadlines",
     "Decline Terms and Conditions": "Algemene Voorwaarden weigeren",
     "Delete skill": "Delete skill",
+    "Desktop only": "Alleen op de computer",
     "Disable Biometric Login": "Biometrisch inloggen uitschakelen",
     "Discover how you are ranked": "Ontdek hoe u scoort in de ranglijst",
     "Dislike": "Vind ik niet leuk",

@@ -327,6 +327,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "Deadlines": "Terminy",
     "Decline Terms and Conditions": "Odrzuć Warunki",
     "Delete skill": "Delete skill",
+    "Desktop only": "Tylko na komputerze",
     "Disable Biometric Login": "Wyłącz logowanie biometryczne",
     "Discover how you are ranked": "Sprawdź, jakie zajmujesz miejsce w rankingu",
     "Dislike": "Nie lubię tego",

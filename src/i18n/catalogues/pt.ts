@@ -323,6 +323,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "Deadlines": "Prazos",
     "Decline Terms and Conditions": "Recusar Termos e Condições",
     "Delete skill": "Delete skill",
+    "Desktop only": "Apenas no computador",
     "Disable Biometric Login": "Desativar início de sessão biométrico",
     "Discover how you are ranked": "Descubra a sua posição na classificação",
     "Dislike": "Não gosto",

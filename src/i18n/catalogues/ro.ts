@@ -323,6 +323,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "Deadlines": "Termene limită",
     "Decline Terms and Conditions": "Declinare Termeni și condiții",
     "Delete skill": "Delete skill",
+    "Desktop only": "Doar pe computer",
     "Disable Biometric Login": "Dezactivați autentificarea biometrică",
     "Discover how you are ranked": "Descoperiți ce loc ocupați în clasament",
     "Dislike": "Nu îmi place",

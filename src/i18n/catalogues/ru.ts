@@ -327,6 +327,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Deadlines": "Сроки",
     "Decline Terms and Conditions": "Отклонить Условия и положения",
     "Delete skill": "Delete skill",
+    "Desktop only": "Только на компьютере",
     "Disable Biometric Login": "Отключить биометрический вход",
     "Discover how you are ranked": "Узнайте свое место в рейтинге",
     "Dislike": "Не нравится",

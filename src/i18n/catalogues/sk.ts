@@ -327,6 +327,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "Deadlines": "Termíny",
     "Decline Terms and Conditions": "Odmietnuť zmluvné podmienky",
     "Delete skill": "Delete skill",
+    "Desktop only": "Iba na počítači",
     "Disable Biometric Login": "Vypnúť biometrické prihlásenie",
     "Discover how you are ranked": "Zistite, aké je vaše poradie",
     "Dislike": "Nepáči sa mi",

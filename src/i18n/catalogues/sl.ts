@@ -327,6 +327,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "Deadlines": "Roki",
     "Decline Terms and Conditions": "Zavrni pogoje uporabe",
     "Delete skill": "Delete skill",
+    "Desktop only": "Samo na računalniku",
     "Disable Biometric Login": "Onemogoči biometrično prijavo",
     "Discover how you are ranked": "Odkrijte, kako ste uvrščeni",
     "Dislike": "Ni mi všeč",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "Deadlines": "Tidsfrister",
     "Decline Terms and Conditions": "Avböj villkoren",
     "Delete skill": "Delete skill",
+    "Desktop only": "Endast på dator",
     "Disable Biometric Login": "Inaktivera biometrisk inloggning",
     "Discover how you are ranked": "Se hur du rankas",
     "Dislike": "Ogilla",

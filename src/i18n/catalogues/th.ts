@@ -315,6 +315,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Deadlines": "กำหนดส่ง",
     "Decline Terms and Conditions": "ปฏิเสธข้อกำหนดและเงื่อนไข",
     "Delete skill": "Delete skill",
+    "Desktop only": "เฉพาะบนคอมพิวเตอร์",
     "Disable Biometric Login": "ปิดการเข้าสู่ระบบด้วยไบโอเมตริก",
     "Discover how you are ranked": "ดูว่าคุณอยู่อันดับที่เท่าไร",
     "Dislike": "ไม่ถูกใจ",

@@ -319,6 +319,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "Deadlines": "Son Tarihler",
     "Decline Terms and Conditions": "Şartlar ve Koşulları Reddet",
     "Delete skill": "Delete skill",
+    "Desktop only": "Yalnızca bilgisayarda",
     "Disable Biometric Login": "Biyometrik Girişi Devre Dışı Bırak",
     "Discover how you are ranked": "Sıralamanızı keşfedin",
     "Dislike": "Beğenme",

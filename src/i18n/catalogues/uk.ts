@@ -327,6 +327,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "Deadlines": "Терміни",
     "Decline Terms and Conditions": "Відхилити Умови та положення",
     "Delete skill": "Delete skill",
+    "Desktop only": "Лише на комп’ютері",
     "Disable Biometric Login": "Вимкнути біометричний вхід",
     "Discover how you are ranked": "Дізнайтеся свій рейтинг",
     "Dislike": "Не подобається",

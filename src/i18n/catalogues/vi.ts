@@ -315,6 +315,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Deadlines": "Thời hạn",
     "Decline Terms and Conditions": "Từ chối Điều khoản và Điều kiện",
     "Delete skill": "Delete skill",
+    "Desktop only": "Chỉ trên máy tính",
     "Disable Biometric Login": "Tắt đăng nhập bằng sinh trắc học",
     "Discover how you are ranked": "Khám phá thứ hạng của bạn",
     "Dislike": "Không thích",

@@ -315,6 +315,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Deadlines": "截止日期",
     "Decline Terms and Conditions": "拒绝《条款和条件》",
     "Delete skill": "Delete skill",
+    "Desktop only": "仅限电脑端",
     "Disable Biometric Login": "停用生物识别登录",
     "Discover how you are ranked": "了解您的排名",
     "Dislike": "踩",

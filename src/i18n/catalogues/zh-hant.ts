@@ -315,6 +315,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Deadlines": "截止日期",
     "Decline Terms and Conditions": "拒絕條款及細則",
     "Delete skill": "Delete skill",
+    "Desktop only": "僅限電腦版",
     "Disable Biometric Login": "停用生物辨識登入",
     "Discover how you are ranked": "查看您的排名",
     "Dislike": "踩",

@@ -1,12 +1,12 @@
 // The course header draws a downloaded cover from an address the page can load, never a file address;
 // the layout scrolls back to the top only when its tab changes, and draws its bar and tabs before the tab's body.
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Profiler, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
-import { downloadAnnouncement, ParallaxLayout } from './ParallaxLayout';
+import { downloadAnnouncement, ParallaxLayout, tabList, type TabRecord } from './ParallaxLayout';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { failEveryPicture } from '../test/pictures';
 
@@ -151,5 +151,60 @@ describe('the course download as a reader hears it', () => {
     const { container } = render(<ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" actions={[{ type: 'downloadAction', progress: 0.3, onPress }, { type: 'simpleAction', icon: 'more-vert', onPress }]} />);
     const reachable = [...container.querySelectorAll<HTMLElement>('[role="button"]')].filter((button) => !button.closest('[inert]'));
     expect(reachable.map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Cancel Download', 'Options']);
+  });
+});
+
+describe('a tab of many rows as a reader hears it', () => {
+  const rowsTab = (count: number) => [
+    { title: 'Overview', render: () => <Text>Overview body</Text> },
+    {
+      title: 'Content',
+      render: () => null,
+      list: tabList<string>({ data: Array.from({ length: count }, (_, index) => `Row ${index + 1}`), keyOf: (row) => row, renderItem: (row) => <Pressable onPress={() => undefined}><Text>{row}</Text></Pressable>, header: <Text>{count} items</Text> }),
+    },
+  ];
+
+  it('is one list of its rows, one item a row; the cover, the tabs and the title stay outside it', () => {
+    const { getAllByRole } = render(<ParallaxLayout title="Rows" type="playlist" typeLabel="Playlist" tabs={rowsTab(3)} activeTab={1} />);
+    const [list, ...more] = getAllByRole('list');
+    expect(more).toHaveLength(0);
+    expect([...list.children].map((item) => [item.getAttribute('role'), item.textContent])).toEqual([
+      ['listitem', 'Row 1'],
+      ['listitem', 'Row 2'],
+      ['listitem', 'Row 3'],
+    ]);
+    const outside = (elements: HTMLElement[]) => elements.length > 0 && elements.every((element) => !list.contains(element));
+    expect([outside(getAllByRole('tab')), outside(getAllByRole('heading', { name: 'Rows' })), outside(getAllByRole('tablist'))]).toEqual([true, true, true]);
+  });
+
+  it('is no list while it has no rows', () => {
+    const { queryByRole, getAllByRole } = render(<ParallaxLayout title="Rows" type="playlist" typeLabel="Playlist" tabs={rowsTab(0)} activeTab={1} />);
+    expect(queryByRole('list')).toBeNull();
+    expect(getAllByRole('tab')).toHaveLength(2);
+  });
+});
+
+describe('the tabs by keyboard', () => {
+  function Switching({ tabs }: { tabs: TabRecord[] }) {
+    const [active, setActive] = useState(0);
+    return <ParallaxLayout title="Rows" type="playlist" typeLabel="Playlist" tabs={tabs} activeTab={active} onChangeTab={setActive} />;
+  }
+  const tabs: TabRecord[] = [
+    { title: 'Overview', render: () => <Text>Overview body</Text> },
+    { title: 'Content', render: () => null, list: tabList<string>({ data: ['Row 1'], keyOf: (row) => row, renderItem: (row) => <Text>{row}</Text> }) },
+  ];
+
+  it.each([
+    ['to a tab of rows', 0, 'Content'],
+    ['back from a tab of rows', 1, 'Overview'],
+  ])('the arrow %s keeps the focus on the chosen tab, though the tabs are drawn anew', (_name, presses, expected) => {
+    const { getByRole } = render(<Switching tabs={tabs} />);
+    for (let press = 0; press <= presses; press += 1) {
+      const selected = getByRole('tab', { selected: true });
+      act(() => selected.focus());
+      fireEvent.keyDown(selected, { key: press === 0 ? 'ArrowRight' : 'ArrowLeft' });
+    }
+    expect(document.activeElement?.textContent).toBe(expected);
+    expect(document.activeElement?.getAttribute('aria-selected')).toBe('true');
   });
 });

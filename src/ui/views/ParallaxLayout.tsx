@@ -1,7 +1,7 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Image, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Children, createContext, forwardRef, memo, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Image, ScrollView, StatusBar, Text, View, useWindowDimensions, type LayoutChangeEvent, type ScrollViewProps, type ViewProps } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -195,12 +195,54 @@ const CoverPicture = memo(function CoverPicture({ imageUrl, type }: { imageUrl?:
   return <Image key={failures} source={cover} onError={onError} style={COVER_STYLE} resizeMode="cover" />;
 });
 
+// The box that holds a tab's rows as a list, under the cover and the tabs, which a list may not own.
+const RowsBox = createContext<{ box: { current: HTMLElement | null }; listed: boolean }>({ box: { current: null }, listed: false });
+
+/** The scroll of a tab's list: its first cell (the cover, tabs and title) above the list, the rows in it. */
+const HeadThenRows = forwardRef<ScrollView, ScrollViewProps>(function HeadThenRows({ children, ...scroll }, ref) {
+  const { box, listed } = useContext(RowsBox);
+  const [head, ...rows] = Children.toArray(children);
+  // An empty list would lack the items it must own: its box is then a plain one.
+  return (
+    <ScrollView {...scroll} ref={ref}>
+      {head}
+      <View ref={box as never} role={listed ? 'list' : undefined}>
+        {rows}
+      </View>
+    </ScrollView>
+  );
+});
+
+interface RowCellProps extends ViewProps {
+  cellKey?: string;
+  index?: number;
+  item?: unknown;
+}
+
+/**
+ * One row as an item of the list. It measures itself from the list's box, and the list places its rows from the
+ * top of what scrolls: the box's own distance from there is added, or the list would mount rows for the wrong place.
+ */
+function RowCell({ cellKey: _cellKey, index: _index, item: _item, onLayout, ...cell }: RowCellProps) {
+  const { box } = useContext(RowsBox);
+  const placed = onLayout
+    ? (event: LayoutChangeEvent) => {
+        const { layout } = event.nativeEvent;
+        onLayout({ ...event, nativeEvent: { ...event.nativeEvent, layout: { ...layout, y: layout.y + (box.current?.offsetTop ?? 0) } } });
+      }
+    : undefined;
+  return <View {...cell} onLayout={placed} role="listitem" />;
+}
+
+const renderHeadThenRows = (props: ScrollViewProps) => <HeadThenRows {...props} />;
+
 function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab, slimCoverBelow }: ParallaxLayoutProps) {
   // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
+  const rowsBoxRef = useRef<HTMLElement | null>(null);
   const slim = slimCoverBelow !== undefined && windowHeight < slimCoverBelow;
   const coverHeight = slim ? 0 : windowHeight / 3;
   // The bar and the tabs over the content fade in as the tabs in the page reach them: what lies above those
@@ -222,10 +264,27 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   // Back to the top when the tab changes; at the first draw it is there already, and the scroll's layout
   // read would hold up the screen's first frame.
   const shownTab = useRef(activeTab);
+  // A tab of rows and a tab of one body are drawn by different scrolls, so a change between them draws the tabs
+  // anew: the focus the old ones had would drop to the page, and it goes to the chosen tab instead.
+  const pageTabs = useRef<HTMLElement | null>(null);
+  const tabsHadFocus = useRef(false);
+  const changeTab = useMemo(
+    () =>
+      onChangeTab &&
+      ((index: number) => {
+        tabsHadFocus.current = Boolean(pageTabs.current?.contains(document.activeElement));
+        onChangeTab(index);
+      }),
+    [onChangeTab],
+  );
   useEffect(() => {
     if (shownTab.current === activeTab) return;
     shownTab.current = activeTab;
     scroll.current?.scrollTo?.({ y: 0, animated: true });
+    if (!tabsHadFocus.current) return;
+    tabsHadFocus.current = false;
+    if (!document.activeElement || document.activeElement === document.body)
+      pageTabs.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus({ preventScroll: true });
   }, [activeTab]);
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
@@ -233,6 +292,8 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
   const tabTitles = shown.map((tab) => tab.title);
   const list = shown[activeTab]?.list;
+  const listed = (list?.data.length ?? 0) > 0;
+  const rowsBox = useMemo(() => ({ box: rowsBoxRef, listed }), [listed]);
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
   const titleText = (
     <TypographyText
@@ -276,7 +337,9 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         </View>
         {slim ? <View style={{ paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Palette.get('color_layout_surface') }}>{titleText}</View> : null}
       </View>
-      <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+      <View ref={pageTabs as never}>
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={changeTab} />
+      </View>
     </>
   );
 
@@ -318,21 +381,26 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         </Animated.View>
       ) : null}
       {list ? (
-        <Animated.FlatList
-          ref={scroll as never}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={1}
-          onScroll={onScroll}
-          data={list.data}
-          keyExtractor={(item: never) => list.keyOf(item)}
-          renderItem={({ item }: { item: never }) => list.renderItem(item)}
-          ListHeaderComponent={<>{head}{list.header}</>}
-          style={{ backgroundColor: Palette.get('color_layout_surface') }}
-          initialNumToRender={12}
-          windowSize={7}
-          removeClippedSubviews
-        />
+        <RowsBox.Provider value={rowsBox}>
+          <Animated.FlatList
+            ref={scroll as never}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={1}
+            onScroll={onScroll}
+            data={list.data}
+            keyExtractor={(item: never) => list.keyOf(item)}
+            renderItem={({ item }: { item: never }) => list.renderItem(item)}
+            ListHeaderComponent={<>{head}{list.header}</>}
+            style={{ backgroundColor: Palette.get('color_layout_surface') }}
+            initialNumToRender={12}
+            windowSize={7}
+            removeClippedSubviews
+            // Heard as a list of its rows, one item a row.
+            renderScrollComponent={renderHeadThenRows}
+            CellRendererComponent={RowCell}
+          />
+        </RowsBox.Provider>
       ) : (
         <Animated.ScrollView ref={scroll as never} bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled={false} scrollEventThrottle={1} onScroll={onScroll}>
           {head}

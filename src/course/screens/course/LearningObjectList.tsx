@@ -21,11 +21,12 @@ export interface StatusElement {
 
 /** What the row shows before its menu: the first rule that applies wins. */
 export function statusElement(
-  row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled'>,
+  row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled' | 'name'>,
 ): StatusElement {
   const status = row.progress.status as string;
+  // Named short, with the object it is for: its press tells the whole reason.
   if (row.isPlayable === false || row.isDisabledOnMobile)
-    return { leftIcon: 'eye-off', words: i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'), pressable: true };
+    return { leftIcon: 'eye-off', words: ofSubject(i18n.t('mobile.Desktop only'), row.name), pressable: true };
   if (MOVING.includes(status)) return { ring: true, words: i18n.t('mobile.Cancel Download'), pressable: true };
   if (status === 'errored') {
     const message = typeof row.progress.message === 'string' ? row.progress.message.trim() : '';
@@ -118,7 +119,7 @@ const LearningObjectFolderView = memo(function LearningObjectFolderView({
 
 // The wrapper is inside the memo: a new list (one row's progress moved) redraws no other row's view.
 const LearningObjectRow = memo(function LearningObjectRow({ row }: { row: LearningObjectRowModel }) {
-  return <View>{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>;
+  return <View role="listitem">{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>;
 });
 
 export const LearningObjectListView = memo(function LearningObjectListView({
@@ -126,8 +127,9 @@ export const LearningObjectListView = memo(function LearningObjectListView({
 }: {
   items: readonly LearningObjectRowModel[];
 }) {
+  // One list of rows, a folder's own rows a list inside its item.
   return (
-    <View>
+    <View role={items.length > 0 ? 'list' : undefined}>
       {items.map((row, index) => (
         <LearningObjectRow key={`key_${index}`} row={row} />
       ))}

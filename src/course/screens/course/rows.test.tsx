@@ -55,8 +55,8 @@ describe('a content row', () => {
 
   it.each([
     [
-      { isPlayable: false, progress: { status: 'downloading' } },
-      { leftIcon: 'eye-off', words: expect.stringMatching(/desktop/), pressable: true },
+      { isPlayable: false, name: 'Lab', progress: { status: 'downloading' } },
+      { leftIcon: 'eye-off', words: 'Desktop only: Lab', pressable: true },
     ],
     [{ progress: { status: 'converting' } }, { ring: true, words: 'Cancel Download', pressable: true }],
     [{ progress: { status: 'errored' } }, { leftIcon: 'alert', words: 'The download was interrupted. Try again.', pressable: true }],
@@ -114,8 +114,27 @@ describe('content rows as a reader hears them', () => {
     expect([folder.getAttribute('role'), folder.getAttribute('aria-expanded'), folder.querySelectorAll('[role="button"]').length]).toEqual(['button', 'false', 0]);
     act(() => void folder.click());
     expect(view.getByTestId('learning_object_folder_1').getAttribute('aria-expanded')).toBe('true');
+    // Named short and for its object; its press gives the whole reason.
     const mark = view.getByTestId('learning_object_3').querySelector('[role="button"]');
-    expect(mark?.getAttribute('aria-label')).toBe(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'));
+    expect(mark?.getAttribute('aria-label')).toBe('Desktop only: Desktop tour');
+  });
+
+  it('the rows are one list, one item a row, and an open folder holds its own rows as a list in its item', () => {
+    const rows = createRowBuilder()(
+      [node('1', { name: 'Getting started', isFolder: true, children: [node('2'), node('4')] }), node('3'), node('5')],
+      inputs(),
+    );
+    const view = render(<LearningObjectListView items={rows} />);
+    const items = (list: Element) => [...list.children].filter((child) => child.getAttribute('role') === 'listitem').length;
+    const [outer] = view.getAllByRole('list');
+    expect([outer.children.length, items(outer)]).toEqual([3, 3]);
+    act(() => void view.getByTestId('learning_object_folder_1').click());
+    const inner = within(outer.children[0] as HTMLElement).getByRole('list');
+    expect([inner.children.length, items(inner)]).toEqual([2, 2]);
+  });
+
+  it('an empty list is no list', () => {
+    expect(render(<LearningObjectListView items={[]} />).queryByRole('list')).toBeNull();
   });
 });
 
