@@ -2,7 +2,7 @@
 import { i18n } from '../../i18n';
 import { dayjs } from '../../core/utils/dayjs';
 
-export const LONG_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'long' };
+const LONG_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'long' };
 
 /** `value` (a Date, or a text in `format`) in words in the app's date language ("4 January 2027"); undefined when it is no such date. */
 export function spokenDate(value: string | Date | undefined, format: string, options: Intl.DateTimeFormatOptions = LONG_DATE): string | undefined {
