@@ -121,8 +121,12 @@ function faultAt(map: (reply: unknown) => unknown, sample: unknown, path: Path, 
   return grewTooFast() ? `took ${Math.round(long.ms)} ms, ${Math.round(tenth.ms)} ms on a tenth of the list` : null;
 }
 
+// A case runs its mapper on every field of its sample with every wrong value: a large sample (a course's
+// reply) takes some 15 s on a quiet machine. What is bounded is each reply's time (`SLOW_MS`), not the case's.
+const CASE_TIMEOUT_MS = 120_000;
+
 describe('reply mappers on malformed replies', () => {
-  it.each(REPLY_MAPPERS.map((row) => [row.name, row] as const))('%s', (_name, { map, sample }) => {
+  it.each(REPLY_MAPPERS.map((row) => [row.name, row] as const))('%s', { timeout: CASE_TIMEOUT_MS }, (_name, { map, sample }) => {
     expect(fault(map, sample), 'the well-formed sample').toBeNull();
     const faults: string[] = [];
     for (const value of WRONG_VALUES) {
