@@ -67,9 +67,10 @@ const files = wanted.length
       .map((file) => join('e2e', file));
 
 // A shard is a test process, a Chromium and a sandbox: two cores each keep its timings sound, up to four
-// (measured on 8 and 15 cores; more shards than that mostly wait on each other's Chromium).
+// on 8 cores. On 15 a fifth shard has room (three cores each), which the suite's length now needs.
 const asked = Number(process.env.E2E_SHARDS);
-const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.floor(availableParallelism() / 2) || 1)));
+const mostShards = availableParallelism() >= 15 ? 5 : 4;
+const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(mostShards, Math.floor(availableParallelism() / 2) || 1)));
 
 const readTimings = () => readTimingsFrom([TIMINGS, SEED_TIMINGS]);
 
