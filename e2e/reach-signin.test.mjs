@@ -1,0 +1,69 @@
+// The sign-in screens of the other editions, reached as their users reach them: the partner edition's
+// company screen and its environment chooser, and the China edition's privacy policy.
+import assert from 'node:assert/strict';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { browserBack, focused, tabTo, tapOnScreen, typeLabel, until, visible, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+
+const back = (app) => visible(app, '[data-testid="navigation-arrow-left"], [data-testid="navigation_button_back"]');
+
+appTest('the partner edition signs in through its company screen, environment chooser and partner login', async (app) => {
+  await sandboxAdmin('/__sandbox/remote-config', { OEM_ENABLED: 'true' });
+  await app.goto('/');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await visible(app, '[data-testid="PreloginOemScreen"]').waitFor();
+  await waitForTextOnScreen(app, /Company Namespace/);
+
+  // The chooser slides up over the company screen; its back arrow stores nothing.
+  await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-advanced_options'), 'Advanced Options');
+  await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
+  const radio = (id) => visibleLabel(app, `environment-radio-${id}`);
+  assert.equal(await radio(1).getAttribute('aria-checked'), 'true', 'production is the first choice');
+  // By keyboard: the radios are tab stops and Space chooses one.
+  await tabTo(app, '[data-testid="environment-radio-3"]');
+  await app.page.keyboard.press('Space');
+  await until(async () => (await radio(3).getAttribute('aria-checked')) === 'true', 'the custom row to be chosen by Space');
+  await typeLabel(app, 'halvane_custom_user_input', 'http://partner.example/');
+  await waitForTextOnScreen(app, /^https:\/\/partner\.example\/\/api\/\{namespace\}$/);
+  await tapOnScreen(app, back(app), 'the back arrow');
+  await visible(app, '[data-testid="PreloginOemScreen"]').waitFor();
+  await until(() => focused(app, '[data-testid="prelogin-oem-advanced_options"]'), 'the focus back on Advanced Options');
+
+  // Confirmed, a custom environment is what the lookup goes to (the sandbox's partner directory).
+  await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-advanced_options'), 'Advanced Options');
+  await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
+  assert.equal(await radio(3).getAttribute('aria-checked'), 'false', 'nothing was stored by the back arrow');
+  await tapOnScreen(app, radio(3), 'the custom radio');
+  await typeLabel(app, 'halvane_custom_user_input', `${new URL(app.base).host}/partner/api/sandbox/lms`);
+  await tapOnScreen(app, visibleLabel(app, 'Confirm'), 'Confirm');
+  await visible(app, '[data-testid="PreloginOemScreen"]').waitFor();
+  await typeLabel(app, 'Namespace', 'sandbox');
+  await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-proceed'), 'the proceed button');
+
+  await visible(app, '[data-testid="LoginOemScreen"]').waitFor();
+  await waitForTextOnScreen(app, 'Custom');
+  await typeLabel(app, 'Username', 'learner');
+  await typeLabel(app, 'Password', 'learner-pass');
+  await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');
+  await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('with the China flag the privacy policy opens from the entry notice and leads back to it', async (app) => {
+  await sandboxAdmin('/__sandbox/remote-config', { APP_IN_CHINA_ENABLED: 'true' });
+  await app.goto('/');
+  await visible(app, '[data-testid="ChineseEntryScreen"]').waitFor();
+  await tapOnScreen(app, visibleLabel(app, 'china-entry-policy'), 'Privacy Policy');
+  await visible(app, '[data-testid="ChinesePolicyScreen"]').waitFor();
+  const frame = app.page.frameLocator('[data-testid="ChinesePolicyScreen-document"] iframe, iframe[data-testid="ChinesePolicyScreen-document"]').first();
+  await frame.locator('body').waitFor();
+  for (const leave of ['toolbar', 'browser']) {
+    if (leave === 'browser') {
+      await tapOnScreen(app, visibleLabel(app, 'china-entry-policy'), 'Privacy Policy');
+      await visible(app, '[data-testid="ChinesePolicyScreen"]').waitFor();
+      await browserBack(app);
+    } else await tapOnScreen(app, back(app), 'the back arrow');
+    await visible(app, '[data-testid="ChineseEntryScreen"]').waitFor();
+    assert.match(await where(app), /^ChineseEntryScreen\|/);
+  }
+  assert.deepEqual(app.errors, []);
+});
