@@ -41,6 +41,8 @@ appTest('the partner edition signs in through its company screen, environment ch
 
   await visible(app, '[data-testid="LoginOemScreen"]').waitFor();
   await waitForTextOnScreen(app, 'Custom');
+  // The screen has no title: the focus goes to its first field, not to the page.
+  await until(() => focused(app, '[data-testid="LoginOemScreen"] input'), 'the focus on the user name field', 5000);
   await typeLabel(app, 'Username', 'learner');
   await typeLabel(app, 'Password', 'learner-pass');
   await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');

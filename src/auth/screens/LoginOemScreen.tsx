@@ -1,6 +1,6 @@
 // The partner edition's login: user name and password through the partner's service, and an
 // OpenID Connect sign-in when the tenant's first provider is one.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -13,7 +13,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { showMessageDialog, RaisedButton, Text, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
+import { focusOnceShown, showMessageDialog, RaisedButton, Text, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
@@ -82,9 +82,17 @@ function LoginOemScreen({ navigation }: Props) {
   const environment = appConfig?.oemEnvironment;
   const environmentLabel = environment === 'test' ? 'halvane.Test' : environment === 'custom' ? 'halvane.Custom' : null;
 
+  // The screen has no title: as it opens, the focus goes to its first field (the SSO button without the
+  // form) rather than staying on the page.
+  const root = useRef<unknown>(null);
+  useEffect(() => {
+    const box = root.current as HTMLElement | null;
+    return focusOnceShown(box?.querySelector?.('input') ?? box?.querySelector?.('[role="button"]'));
+  }, []);
+
   return (
     <ScreenFrame type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
-      <View testID="LoginOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
+      <View ref={root as never} testID="LoginOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
             {environmentLabel ? (
