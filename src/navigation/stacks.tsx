@@ -1,7 +1,7 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
 // the drawer with the page stack afterwards. The drawer's side of the tree is fetched when someone is
 // signed in (or ahead of it), so a first start loads only the onboarding stack.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { StackRouter, useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
@@ -114,7 +114,22 @@ function RootNavigator({ id, initialRouteName, children, screenOptions, screenLi
 
 const Root = stackNavigatorFactory(RootNavigator)();
 
+/** Draws again once the start-up's remote values are in: they can switch an edition on (the partner edition's screens). */
+function useStartFlagsSettled(): void {
+  const [, setSettled] = useState(FeatureToggle.ready);
+  useEffect(() => {
+    let live = true;
+    void FeatureToggle.whenSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+}
+
 function OnBoardingStack() {
+  useStartFlagsSettled();
   const userShouldUpdatePassword = useSelector((s: StoreState) => nav.userShouldUpdatePassword(s));
   const registrations = onboardingRegistrations({
     oemEnabled: FeatureToggle.get('OEM_ENABLED'),
