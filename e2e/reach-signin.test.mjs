@@ -18,10 +18,13 @@ appTest('the partner edition signs in through its company screen, environment ch
   await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
   const radio = (id) => visibleLabel(app, `environment-radio-${id}`);
   assert.equal(await radio(1).getAttribute('aria-checked'), 'true', 'production is the first choice');
-  // By keyboard: the radios are tab stops and Space chooses one.
-  await tabTo(app, '[data-testid="environment-radio-3"]');
-  await app.page.keyboard.press('Space');
-  await until(async () => (await radio(3).getAttribute('aria-checked')) === 'true', 'the custom row to be chosen by Space');
+  // By keyboard the three are one group: Tab reaches the chosen one, the arrows move round and choose.
+  await tabTo(app, '[data-testid="environment-radio-1"]');
+  for (const [key, chosen] of [['ArrowDown', 2], ['ArrowDown', 3], ['ArrowDown', 1], ['ArrowUp', 3]]) {
+    await app.page.keyboard.press(key);
+    await until(async () => (await radio(chosen).getAttribute('aria-checked')) === 'true' && focused(app, `[data-testid="environment-radio-${chosen}"]`), `${key} to choose environment ${chosen}`);
+  }
+  assert.equal(await app.page.locator('[role="radiogroup"][aria-label="Environment"] [role="radio"]').count(), 3, 'the reader hears the radios as one group of three');
   await typeLabel(app, 'halvane_custom_user_input', 'http://partner.example/');
   await waitForTextOnScreen(app, /^https:\/\/partner\.example\/\/api\/\{namespace\}$/);
   await tapOnScreen(app, back(app), 'the back arrow');

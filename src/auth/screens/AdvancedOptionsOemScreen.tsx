@@ -9,7 +9,7 @@ import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { Text, TextInput, namedControl } from '../../ui';
+import { RadioRows, Text, TextInput, namedControl } from '../../ui';
 import { addressPreview, customAddress, environmentRows, previewHost, type EnvironmentRow } from '../oem/environment';
 import { withAlpha } from '../../theme/alpha';
 
@@ -80,39 +80,42 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
       actions={[{ type: 'simpleAction', label: i18n.t('standard.Confirm'), onPress: onConfirm }]}
     >
       <View testID="AdvancedOptionsOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_dialog_background_light') }]}>
-        {rows.map((row) => (
-          <View key={row.id} style={[styles.row, { borderBottomColor: withAlpha(Palette.get('color_border_neutral'), 0.7) }]}>
-            <View style={styles.rowLine}>
-              <View style={styles.rowText}>
-                <Text typography="title_05" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
-                  {i18n.t(row.label)}
-                </Text>
-                {row.id === '3' && checkedItem === '3' ? (
-                  <Text typography="link_02" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
-                    {addressPreview(host, namespace)}
+        {/* One choice of three: one Tab stop, the arrows move round the environments. */}
+        <RadioRows label={i18n.t('standard._ENVIRONMENT')}>
+          {rows.map((row) => (
+            <View key={row.id} style={[styles.row, { borderBottomColor: withAlpha(Palette.get('color_border_neutral'), 0.7) }]}>
+              <View style={styles.rowLine}>
+                <View style={styles.rowText}>
+                  <Text typography="title_05" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
+                    {i18n.t(row.label)}
                   </Text>
-                ) : null}
+                  {row.id === '3' && checkedItem === '3' ? (
+                    <Text typography="link_02" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
+                      {addressPreview(host, namespace)}
+                    </Text>
+                  ) : null}
+                </View>
+                <EnvironmentRadioButton id={row.id} label={i18n.t(row.label)} checked={row.selected} onPressRadio={onPressRadio} innerColor={Palette.OEM} borderColor={Palette.OEM} />
               </View>
-              <EnvironmentRadioButton id={row.id} label={i18n.t(row.label)} checked={row.selected} onPressRadio={onPressRadio} innerColor={Palette.OEM} borderColor={Palette.OEM} />
+              {row.id === '3' && checkedItem === '3' ? (
+                <View>
+                  <TextInput
+                    label={i18n.t('halvane.Environment')}
+                    text={customUserInput}
+                    onChangeText={onChangeText}
+                    mandatory
+                    returnKeyType="done"
+                    error={error}
+                    accessibilityLabel="halvane_custom_user_input"
+                  />
+                  <Text typography="link_02" style={{ color: Palette.get('color_typography_secondary') }}>
+                    {i18n.t('halvane.Type the URL of the environment')}
+                  </Text>
+                </View>
+              ) : null}
             </View>
-            {row.id === '3' && checkedItem === '3' ? (
-              <View>
-                <TextInput
-                  label={i18n.t('halvane.Environment')}
-                  text={customUserInput}
-                  onChangeText={onChangeText}
-                  mandatory
-                  returnKeyType="done"
-                  error={error}
-                  accessibilityLabel="halvane_custom_user_input"
-                />
-                <Text typography="link_02" style={{ color: Palette.get('color_typography_secondary') }}>
-                  {i18n.t('halvane.Type the URL of the environment')}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        ))}
+          ))}
+        </RadioRows>
       </View>
     </ScreenFrame>
   );
