@@ -47,10 +47,19 @@ appTest('the partner edition signs in through its company screen, environment ch
   // The screen has no title: the focus goes to its first field, not to the page.
   await until(() => focused(app, '[data-testid="LoginOemScreen"] input'), 'the focus on the user name field', 5000);
   await typeLabel(app, 'Username', 'learner');
+  // A wrong password is told in a dialog that holds the focus; its OK gives it back to the form.
+  await typeLabel(app, 'Password', 'wrong-pass');
+  await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');
+  await waitForTextOnScreen(app, /Username or Password is incorrect/);
+  await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="modal-container"]'))), 'the focus in the dialog');
+  await tapOnScreen(app, visibleLabel(app, 'modal_button_OK'), 'OK');
+  await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="login-oem-submit"]'), 'the focus back on the login button');
   await typeLabel(app, 'Password', 'learner-pass');
   await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor();
-  assert.deepEqual(app.errors, []);
+  // The browser logs the partner service's refusal of the wrong password.
+  assert.deepEqual(app.errors.filter((error) => !(error.includes('status of 401') && error.includes('/partner/api/sandbox/jwt'))), []);
 });
 
 appTest('with the China flag the privacy policy opens from the entry notice and leads back to it', async (app) => {
