@@ -1,12 +1,16 @@
 // The sign-in screens of the other editions, reached as their users reach them: the partner edition's
 // company screen and its environment chooser, and the China edition's privacy policy.
 import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { browserBack, focused, tabTo, tapOnScreen, typeLabel, until, visible, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 const back = (app) => visible(app, '[data-testid="navigation-arrow-left"], [data-testid="navigation_button_back"]');
 
-appTest('the partner edition signs in through its company screen, environment chooser and partner login', async (app) => {
+// The partner directory's company of each sample tenant.
+const COMPANY = { localhost: 'sandbox', acme: 'acme%20corp' };
+
+journey('the partner edition signs in through its company screen, environment chooser and partner login', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   await sandboxAdmin('/__sandbox/remote-config', { OEM_ENABLED: 'true' });
   await app.goto('/');
   await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
@@ -36,17 +40,17 @@ appTest('the partner edition signs in through its company screen, environment ch
   await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
   assert.equal(await radio(3).getAttribute('aria-checked'), 'false', 'nothing was stored by the back arrow');
   await tapOnScreen(app, radio(3), 'the custom radio');
-  await typeLabel(app, 'halvane_custom_user_input', `${new URL(app.base).host}/partner/api/sandbox/lms`);
+  await typeLabel(app, 'halvane_custom_user_input', `${new URL(app.base).host}/partner/api/${COMPANY[tenant]}/lms`);
   await tapOnScreen(app, visibleLabel(app, 'Confirm'), 'Confirm');
   await visible(app, '[data-testid="PreloginOemScreen"]').waitFor();
-  await typeLabel(app, 'Namespace', 'sandbox');
+  await typeLabel(app, 'Namespace', decodeURIComponent(COMPANY[tenant]));
   await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-proceed'), 'the proceed button');
 
   await visible(app, '[data-testid="LoginOemScreen"]').waitFor();
   await waitForTextOnScreen(app, 'Custom');
   // The screen has no title: the focus goes to its first field, not to the page.
   await until(() => focused(app, '[data-testid="LoginOemScreen"] input'), 'the focus on the user name field', 5000);
-  await typeLabel(app, 'Username', 'learner');
+  await typeLabel(app, 'Username', account.username);
   // A wrong password is told in a dialog that holds the focus; its OK gives it back to the form.
   await typeLabel(app, 'Password', 'wrong-pass');
   await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');
@@ -55,11 +59,11 @@ appTest('the partner edition signs in through its company screen, environment ch
   await tapOnScreen(app, visibleLabel(app, 'modal_button_OK'), 'OK');
   await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="login-oem-submit"]'), 'the focus back on the login button');
-  await typeLabel(app, 'Password', 'learner-pass');
+  await typeLabel(app, 'Password', account.password);
   await tapOnScreen(app, visibleLabel(app, 'login-oem-submit'), 'the login button');
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor();
   // The browser logs the partner service's refusal of the wrong password.
-  assert.deepEqual(app.errors.filter((error) => !(error.includes('status of 401') && error.includes('/partner/api/sandbox/jwt'))), []);
+  assert.deepEqual(app.errors.filter((error) => !(error.includes('status of 401') && error.includes(`/partner/api/${COMPANY[tenant]}/jwt`))), []);
 });
 
 appTest('with the China flag the privacy policy opens from the entry notice and leads back to it', async (app) => {
