@@ -29,6 +29,11 @@ journey('the partner edition signs in through its company screen, environment ch
     await until(async () => (await radio(chosen).getAttribute('aria-checked')) === 'true' && focused(app, `[data-testid="environment-radio-${chosen}"]`), `${key} to choose environment ${chosen}`);
   }
   assert.equal(await app.page.locator('[role="radiogroup"][aria-label="Environment"] [role="radio"]').count(), 3, 'the reader hears the radios as one group of three');
+  // Confirmed with no custom address, the screen stays and the focus goes to the field, heard as invalid.
+  await tabTo(app, '[aria-label="Confirm"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  const field = app.page.locator('[data-testid="AdvancedOptionsOemScreen"] input').first();
+  await until(() => field.evaluate((input) => input === document.activeElement && input.getAttribute('aria-invalid') === 'true'), 'the focus on the empty custom address, heard as invalid');
   await typeLabel(app, 'halvane_custom_user_input', 'http://partner.example/');
   await waitForTextOnScreen(app, /^https:\/\/partner\.example\/\/api\/\{namespace\}$/);
   await tapOnScreen(app, back(app), 'the back arrow');

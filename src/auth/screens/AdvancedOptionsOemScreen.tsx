@@ -1,5 +1,5 @@
 // The partner environment chooser: production, test or a custom address.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -9,7 +9,7 @@ import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { RadioRows, Text, TextInput, namedControl } from '../../ui';
+import { RadioRows, Text, TextInput, namedControl, type TextInputHandle } from '../../ui';
 import { addressPreview, customAddress, environmentRows, previewHost, type EnvironmentRow } from '../oem/environment';
 import { withAlpha } from '../../theme/alpha';
 
@@ -51,6 +51,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
   const [customUserInput, setInput] = useState<string>(appConfig?.oemCustomEnvironmentDomain ?? '');
   const [host, setHost] = useState(() => removeProtocol(appConfig?.oemCustomEnvironmentDomain ?? '') || emptyLabel);
   const [error, setError] = useState<string | undefined>();
+  const customField = useRef<TextInputHandle | null>(null);
   const namespace: string = appConfig?.oemCompany || '{namespace}';
   const checkedItem = rows.find((row) => row.selected)?.id ?? '1';
 
@@ -64,6 +65,8 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
     const chosen = rows.find((row) => row.selected)?.value ?? 'release';
     if (chosen === 'custom' && customUserInput === '') {
       setError(' ');
+      // The error has no words: the focus on the field lets a reader hear it is required and invalid.
+      customField.current?.focus?.();
       return;
     }
     dispatch(setOemEnvironment(chosen, customAddress(customUserInput)));
@@ -100,6 +103,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
               {row.id === '3' && checkedItem === '3' ? (
                 <View>
                   <TextInput
+                    ref={customField}
                     label={i18n.t('halvane.Environment')}
                     text={customUserInput}
                     onChangeText={onChangeText}
