@@ -79,6 +79,8 @@ appTest('with the China flag the privacy policy opens from the entry notice and 
   await visible(app, '[data-testid="ChinesePolicyScreen"]').waitFor();
   const frame = app.page.frameLocator('[data-testid="ChinesePolicyScreen-document"] iframe, iframe[data-testid="ChinesePolicyScreen-document"]').first();
   await frame.locator('body').waitFor();
+  // The reader starts at the policy's title.
+  await until(() => focused(app, 'h1, [role="heading"][aria-level="1"]'), "the focus on the policy's title");
   for (const leave of ['toolbar', 'browser']) {
     if (leave === 'browser') {
       await tapOnScreen(app, visibleLabel(app, 'china-entry-policy'), 'Privacy Policy');
