@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { automationName } from '../../ui/automation';
+import { namedControl } from '../../ui/automation';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt } from '../types';
 import { itemListProps } from '../../ui/lists/itemList';
@@ -30,11 +30,12 @@ function ChecklistApprovalHistoryScreen({ navigation, route }: ChecklistApproval
       ) : null,
     [checklist, loggedUserId],
   );
+  const title = i18n.t('mobile.Approval history');
   return (
     <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
-      title={i18n.t('mobile.Approval history')}
+      title={title}
       homeIcon="arrow-left"
       onHomePress={navigation.goBack}
       backgroundColor={Palette.get('color_layout_surface')}
@@ -47,7 +48,9 @@ function ChecklistApprovalHistoryScreen({ navigation, route }: ChecklistApproval
           bounces={false}
           contentContainerStyle={styles.list}
           {...itemListProps(attempts.length)}
-          {...automationName('checklist-approval-history-list')}
+          // The rows hold no control: the keyboard reaches and scrolls the list itself, named as the screen.
+          focusable
+          {...namedControl('checklist-approval-history-list', title)}
         />
       </View>
     </ScreenFrame>

@@ -106,8 +106,13 @@ describe('the history', () => {
     expect(await screen.findByText('The remarks are too short.')).toBeTruthy();
     expect(screen.getAllByTestId('attempt-rejected')).toHaveLength(1);
     expect(screen.queryByTestId('attempt-approved')).toBeNull();
-    // Heard by its rows, not by its automation name.
-    expect(screen.getByTestId('checklist-approval-history-list').getAttribute('aria-label')).toBeNull();
+  });
+
+  it('the list is a Tab stop of its own, named by the screen\'s words, not its automation name, so the keyboard scrolls it', () => {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '30', username: 'x' } } });
+    show(<ChecklistApprovalHistoryScreen navigation={navigation} route={{ params: { checklist: history() } }} />);
+    const list = screen.getByTestId('checklist-approval-history-list');
+    expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'list', 'Approval history']);
   });
 
   it('is empty without a signed-in user', () => {

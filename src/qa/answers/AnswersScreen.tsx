@@ -154,6 +154,8 @@ function AnswersScreen({ navigation, route }: Props) {
   );
 
   const onPressSorting = useCallback(() => {
+    // The person has turned to the order: the reordered answers must not pull the focus into the field.
+    setShowKeyboardAtMount(false);
     const current = latestRef.current.sortBy;
     const choose = (sorting: string) => {
       if (sorting === latestRef.current.sortBy) return;
