@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 import { InputSelect } from './InputSelect';
 import { hardwareBack, useBackPress } from '../overlays/backHandler';
+import { SnackbarProvider } from '../overlays/SnackbarProvider';
+import { SnackbarContext, type SnackbarHandles } from '../overlays/contexts';
 
 describe('a long dropdown', () => {
   it('draws a window of its 5,000 options and still takes a choice', async () => {
@@ -169,5 +171,21 @@ describe('the open list', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('dropdown-option-1')).toBeNull());
     expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('leaves a snackbar that shows meanwhile out of reach, its message still heard', async () => {
+    let snack: SnackbarHandles | undefined;
+    render(
+      <SnackbarProvider>
+        <SnackbarContext.Consumer>{(handles) => void (snack = handles)}</SnackbarContext.Consumer>
+        <InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" />
+      </SnackbarProvider>,
+    );
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    act(() => snack!.showSnackbar({ label: 'No internet connection', duration: 'PERMANENT', mode: 'ERROR', actionType: 'CLOSE' }));
+    expect(screen.getByTestId('snackbar-close').closest('[inert]')).toBeTruthy();
+    const heard = [...document.querySelectorAll('[aria-live="assertive"] *')].filter((element) => !element.closest('[inert]') && !element.children.length);
+    expect(heard.map((element) => element.textContent)).toEqual(['No internet connection']);
   });
 });

@@ -8,6 +8,7 @@ import { TypographyText } from '../text/TypographyText';
 import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
 import { useBackPress } from '../overlays/backHandler';
+import { holdPageBehind } from '../overlays/modalLayers';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { useLatest } from '../../core/hooks/useLatest';
 
@@ -49,20 +50,6 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
   if (C <= topLimit) return Y;
   if (C >= screenHeight - bottomSpacing) return Y - D + h - 16;
   return C;
-}
-
-/**
- * Makes inert what the page holds beside the layer `inside` was drawn in (the list's portal), so readers and
- * Tab find one modal layer; the answer undoes it for what it made inert.
- */
-function holdPageBehind(inside: unknown): () => void {
-  let layer = inside as HTMLElement | null;
-  if (typeof document === 'undefined' || !layer?.parentElement) return () => undefined;
-  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
-  if (layer.parentElement !== document.body) return () => undefined;
-  const made = [...document.body.children].filter((other) => other !== layer && !other.hasAttribute('inert'));
-  made.forEach((other) => other.setAttribute('inert', ''));
-  return () => made.splice(0).forEach((other) => other.removeAttribute('inert'));
 }
 
 function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
