@@ -2,7 +2,7 @@
 // comes while a modal layer is up stays behind it, out of reach, and is still read out.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { browserBack, focused, openMenu, signIn, tabTo, until, visible } from './steps.mjs';
+import { browserBack, focused, openMenu, openMyProfile, signIn, tabTo, until, visible } from './steps.mjs';
 import { focusEscapes, LAYERS } from './screenAudit.mjs';
 import { AXES, journey } from './journeys.mjs';
 
@@ -29,6 +29,13 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
     await until(() => focused(app, sortBy), 'the focus back on Sort by');
   };
   const fieldShows = (app) => app.page.locator(sortBy).evaluate((field) => ({ value: field.querySelector('[data-testid="dropdown-current-value"]')?.textContent?.trim(), expanded: field.getAttribute('aria-expanded'), popup: field.getAttribute('aria-haspopup') }));
+  // Whether the snackbar is out of reach, and what the live regions left to readers hold.
+  const snackbarState = (app) =>
+    app.page.evaluate(() => ({
+      inert: Boolean(document.querySelector('[data-testid="snackbar-container"]')?.closest('[inert]')),
+      heard: [...document.querySelectorAll('[aria-live] *')].filter((element) => !element.closest('[inert]') && !element.children.length).map((element) => element.textContent).filter(Boolean),
+    }));
+  const offerShows = (app) => app.page.locator('[data-testid="snackbar-container"]', { hasText: 'Problems with connection?' }).locator('visible=true').first().waitFor({ state: 'visible', timeout: 30000 });
   const openList = async (app) => {
     await app.page.keyboard.press('Enter');
     await visible(app, '[role="listbox"]').waitFor({ state: 'visible' });
@@ -88,13 +95,8 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
     await openFilters(app, tenant, account);
     await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="side-sheet"]'))), 'the focus in the filters');
     await app.context.setOffline(true);
-    const offer = app.page.locator('[data-testid="snackbar-container"]', { hasText: 'Problems with connection?' }).locator('visible=true').first();
-    await offer.waitFor({ state: 'visible', timeout: 30000 });
-    const state = () =>
-      app.page.evaluate(() => ({
-        inert: Boolean(document.querySelector('[data-testid="snackbar-container"]')?.closest('[inert]')),
-        heard: [...document.querySelectorAll('[aria-live] *')].filter((element) => !element.closest('[inert]') && !element.children.length).map((element) => element.textContent).filter(Boolean),
-      }));
+    await offerShows(app);
+    const state = () => snackbarState(app);
     assert.deepEqual(await state(), { inert: true, heard: ['Problems with connection?'] });
     // The audit's probe finds no way out of the filters, and a real Tab stays in them.
     assert.deepEqual(await app.page.evaluate(focusEscapes, { layers: LAYERS }), []);
@@ -110,4 +112,32 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
     assert.equal(await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="snackbar-container"] [role="button"]')].filter((button) => !button.closest('[inert]')).length), 1, 'its Go offline a Tab stop again');
     await app.context.setOffline(false);
   }, { timeout: 120000 });
+
+  journey("the offer to go offline that comes while a personal detail's dialog is open is out of reach behind it, and is still read out", { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+    await openMyProfile(app);
+    await tabTo(app, '[data-testid="page_my_profile_personal_details"]', 20);
+    await app.page.keyboard.press('Enter');
+    await app.waitForTestId('MyProfileDetailsScreen');
+    const row = '[data-testid="MyProfileDetailsScreen"] [data-testid="personal_details-Department"]';
+    await visible(app, row).waitFor({ state: 'visible' });
+    await tabTo(app, row, 20);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="personal_details-modal-Department"]'));
+    await app.context.setOffline(true);
+    await offerShows(app);
+    assert.deepEqual(await snackbarState(app), { inert: true, heard: ['Problems with connection?'] });
+    // The audit's probe finds no way out through the snackbar, and a real Tab stays in the dialog.
+    assert.deepEqual(await app.page.evaluate(focusEscapes, { layers: LAYERS }), []);
+    for (let i = 0; i < 6; i += 1) {
+      await app.page.keyboard.press('Tab');
+      assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="modal-container"]'))), 'Tab stays in the dialog');
+    }
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
+    await until(async () => !(await snackbarState(app)).inert, 'the offer within reach');
+    await app.context.setOffline(false);
+  }, { timeout: 120000 });
 });
+
