@@ -1,8 +1,10 @@
 // A long choice list (thousands of branches) opens with only the rows near the view drawn.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InputSelect } from './InputSelect';
 import { hardwareBack, useBackPress } from '../overlays/backHandler';
+import { SnackbarProvider } from '../overlays/SnackbarProvider';
+import { SnackbarContext, type SnackbarHandles } from '../overlays/contexts';
 
 describe('a long dropdown', () => {
   it('draws a window of its 5,000 options and still takes a choice', async () => {
@@ -89,11 +91,67 @@ describe('the open list', () => {
     expect(sheetBack).toHaveBeenCalledTimes(1);
   });
 
-  it('tells readers which option the field holds now', async () => {
+  it('is heard as a list box of options, the one the field holds selected, from a field that says it opens one', async () => {
     render(<InputSelect options={[{ idOption: '1', value: 'North' }, { idOption: '2', value: 'South' }]} currentId="2" labelText="Branch name" />);
-    fireEvent.click(screen.getByTestId('dropdown-container'));
-    await screen.findByTestId('dropdown-option-1');
-    expect(['1', '2'].map((id) => screen.getByTestId(`dropdown-option-${id}`).getAttribute('aria-current'))).toEqual([null, 'true']);
+    const field = screen.getByTestId('dropdown-container');
+    expect([field.getAttribute('aria-haspopup'), field.getAttribute('aria-expanded')]).toEqual(['listbox', 'false']);
+    fireEvent.click(field);
+    const listbox = await screen.findByRole('listbox', { name: 'Branch name' });
+    const options = within(listbox).getAllByRole('option');
+    expect(options.map((option) => [option.textContent, option.getAttribute('aria-selected')])).toEqual([
+      ['North', 'false'],
+      ['South', 'true'],
+    ]);
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  describe('by keyboard', () => {
+    const options = Array.from({ length: 12 }, (_, i) => ({ idOption: `b${i}`, value: `Branch ${i}` }));
+    const focusedId = () => document.activeElement?.getAttribute('data-testid');
+    async function openAt(currentId?: string) {
+      const onPressChoice = vi.fn();
+      const onBlur = vi.fn();
+      render(<InputSelect options={options} currentId={currentId} labelText="Branch name" onPressChoice={onPressChoice} onBlur={onBlur} />);
+      fireEvent.click(screen.getByTestId('dropdown-container'));
+      await waitFor(() => expect(focusedId()).toBe(`dropdown-option-${currentId ?? 'b0'}`));
+      return { onPressChoice, onBlur };
+    }
+    const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+
+    it.each([
+      ['Down to the next', 'b3', ['ArrowDown'], 'b4'],
+      ['Up to the one before', 'b3', ['ArrowUp', 'ArrowUp'], 'b1'],
+      ['Up no further than the first', undefined, ['ArrowUp'], 'b0'],
+      ['End to the last', undefined, ['End'], 'b11'],
+      ['Down no further than the last', 'b11', ['ArrowDown'], 'b11'],
+      ['Home to the first', 'b9', ['Home'], 'b0'],
+    ])('moves the focus %s', async (_case, currentId, keys, to) => {
+      await openAt(currentId);
+      for (const key of keys) press(key);
+      await waitFor(() => expect(focusedId()).toBe(`dropdown-option-${to}`));
+      // One Tab stop in the list: the option the keyboard is on.
+      expect([...document.querySelectorAll('[role="option"][tabindex="0"]')].map((row) => row.getAttribute('data-testid'))).toEqual([`dropdown-option-${to}`]);
+    });
+
+    it('takes the option it is on with Space and closes', async () => {
+      const { onPressChoice, onBlur } = await openAt('b3');
+      press('ArrowDown');
+      await waitFor(() => expect(focusedId()).toBe('dropdown-option-b4'));
+      press(' ');
+      expect(onPressChoice).toHaveBeenCalledWith(options[4]);
+      expect(onPressChoice).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+      expect(onBlur).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes on Escape without a choice', async () => {
+      const { onPressChoice, onBlur } = await openAt('b3');
+      press('ArrowDown');
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+      expect(onPressChoice).not.toHaveBeenCalled();
+      expect(onBlur).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('opened from a dialog is the one modal layer: its backdrop is unheard, the dialog inert until the list closes', async () => {
@@ -113,5 +171,21 @@ describe('the open list', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByTestId('dropdown-option-1')).toBeNull());
     expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('leaves a snackbar that shows meanwhile out of reach, its message still heard', async () => {
+    let snack: SnackbarHandles | undefined;
+    render(
+      <SnackbarProvider>
+        <SnackbarContext.Consumer>{(handles) => void (snack = handles)}</SnackbarContext.Consumer>
+        <InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" />
+      </SnackbarProvider>,
+    );
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    act(() => snack!.showSnackbar({ label: 'No internet connection', duration: 'PERMANENT', mode: 'ERROR', actionType: 'CLOSE' }));
+    expect(screen.getByTestId('snackbar-close').closest('[inert]')).toBeTruthy();
+    const heard = [...document.querySelectorAll('[aria-live="assertive"] *')].filter((element) => !element.closest('[inert]') && !element.children.length);
+    expect(heard.map((element) => element.textContent)).toEqual(['No internet connection']);
   });
 });

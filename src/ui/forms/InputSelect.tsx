@@ -8,7 +8,9 @@ import { TypographyText } from '../text/TypographyText';
 import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
 import { useBackPress } from '../overlays/backHandler';
+import { holdPageBehind } from '../overlays/modalLayers';
 import { afterNextPaint } from '../../core/utils/afterPaint';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SelectOption {
   idOption: string;
@@ -50,20 +52,6 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
   return C;
 }
 
-/**
- * Makes inert what the page holds beside the layer `inside` was drawn in (the list's portal), so readers and
- * Tab find one modal layer; the answer undoes it for what it made inert.
- */
-function holdPageBehind(inside: unknown): () => void {
-  let layer = inside as HTMLElement | null;
-  if (typeof document === 'undefined' || !layer?.parentElement) return () => undefined;
-  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
-  if (layer.parentElement !== document.body) return () => undefined;
-  const made = [...document.body.children].filter((other) => other !== layer && !other.hasAttribute('inert'));
-  made.forEach((other) => other.setAttribute('inert', ''));
-  return () => made.splice(0).forEach((other) => other.removeAttribute('inert'));
-}
-
 function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
@@ -86,6 +74,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const open = () => {
     if (disabled || options.length === 0 || !field.current) return;
     field.current.measureInWindow?.((_x, y, _w, h) => {
+      moveTo(options.findIndex((option) => option.idOption === currentId));
       setTop(dropdownTop(y, h, options.length, Dimensions.get('screen').height, Metrics.navAndStatusAndMarginBarHeight));
       setModalVisible(true);
     });
@@ -101,23 +90,63 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   };
   // The browser's Back (and Escape) closes the open list alone, not the sheet or the screen under it.
   useBackPress(modalVisible, close);
-  // The open list puts the focus on the choice the field holds, else on its first: left to itself, the
-  // browser gives it to the list's scrolling box, a Tab stop that is no control.
   const list = useRef<View>(null);
+  const rows = useRef<FlatList<SelectOption>>(null);
   useLayoutEffect(() => {
     if (!modalVisible) return undefined;
     letGo.current = holdPageBehind(list.current);
     return () => letGo.current();
   }, [modalVisible]);
+  // The option the keyboard is on: the one Tab reaches in the list, and the one Space or Enter takes.
+  const [active, setActive] = useState(0);
+  // Read by the keys: a second press may come before the list has drawn the first.
+  const activeRef = useLatest(active);
+  const moveTo = (index: number) => {
+    const next = Math.max(0, Math.min(options.length - 1, index));
+    activeRef.current = next;
+    setActive(next);
+  };
+  // The open list puts the focus on the option the keyboard is on (at first the choice the field holds, else
+  // its first): left to itself, the browser gives it to the list's scrolling box, a Tab stop that is no control.
   useEffect(() => {
     if (!modalVisible) return undefined;
-    return afterNextPaint(() => {
+    const option = options[active];
+    let tries = 0;
+    let cancel = () => undefined as void;
+    const focusActive = () => {
       const box = list.current as unknown as HTMLElement | null;
-      if (!box?.querySelector) return;
-      (box.querySelector<HTMLElement>('[aria-current="true"]') ?? box.querySelector<HTMLElement>('[role="button"]'))?.focus({ preventScroll: true });
-    });
-  }, [modalVisible]);
+      if (!box?.querySelector || !option) return;
+      const row = [...box.querySelectorAll<HTMLElement>('[role="option"]')].find((one) => one.dataset.testid === `dropdown-option-${option.idOption}`);
+      if (row) {
+        row.focus({ preventScroll: true });
+        row.scrollIntoView?.({ block: 'nearest' });
+        return;
+      }
+      // A row far from the view is not drawn yet: the list is brought to it first.
+      if (tries === 0) rows.current?.scrollToIndex({ index: active, viewPosition: 0.5, animated: false });
+      if ((tries += 1) < 10) cancel = afterNextPaint(focusActive);
+    };
+    cancel = afterNextPaint(focusActive);
+    return () => cancel();
+  }, [modalVisible, active, options]);
+  const choose = (option: SelectOption) => {
+    onPressChoice?.(option);
+    close();
+  };
 
+  const onListKey = (event: { key: string; preventDefault: () => void }) => {
+    const at = activeRef.current;
+    const step: Record<string, number> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 };
+    if (event.key in step) {
+      event.preventDefault();
+      moveTo(step[event.key]);
+    } else if (event.key === ' ') {
+      // Enter is the row's own press; Space is not, on a row that is an option.
+      event.preventDefault();
+      const option = options[at];
+      if (option) choose(option);
+    }
+  };
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
   // A reader hears "dimmed" from the state: the drawn "(Disabled)" stays out of the name.
@@ -132,6 +161,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         onPress={open}
         disabled={disabled}
         accessibilityRole="button"
+        aria-haspopup="listbox"
+        aria-expanded={modalVisible}
         {...(answerNames(accessibilityLabel, question, spoken) ?? spokenNames(spoken, accessibilityLabel, accessibilityLabel))}
         style={disabled ? { opacity: 0.5 } : undefined}
       >
@@ -175,6 +206,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         <Pressable style={StyleSheet.absoluteFill} onPress={close} tabIndex={-1} aria-hidden testID="dropdown-overlay" />
         <View
           ref={list}
+          {...({ onKeyDown: onListKey } as object)}
           style={[
             { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
             sideSheetMode ? { right: 16 } : { left: (screenWidth - listWidth) / 2 },
@@ -183,6 +215,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         >
           {/* Rows of one height, drawn only near the visible part: a list of thousands opens at once. */}
           <FlatList
+            ref={rows}
+            {...({ role: 'listbox', 'aria-label': labelText || question } as object)}
             style={{ height: dropdownHeight + 16 }}
             scrollEnabled={options.length > 4}
             indicatorStyle="black"
@@ -191,18 +225,19 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
             getItemLayout={(_data, index) => ({ length: OPTION_HEIGHT, offset: 8 + OPTION_HEIGHT * index, index })}
             initialNumToRender={12}
             windowSize={5}
+            extraData={active}
             ListHeaderComponent={<View style={{ height: 8 }} />}
             ListFooterComponent={<View style={{ height: 8 }} />}
-            renderItem={({ item: option }) => (
+            renderItem={({ item: option, index }) => (
               <Pressable
                 style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
                 testID={`dropdown-option-${option.idOption}`}
+                role="option"
                 // A reader going down the list hears which choice the field holds now.
-                {...({ 'aria-current': option.idOption === currentId ? 'true' : undefined } as object)}
-                onPress={() => {
-                  onPressChoice?.(option);
-                  close();
-                }}
+                aria-selected={option.idOption === currentId}
+                // One Tab stop in the list, the option the keyboard is on; the arrows move it.
+                tabIndex={index === active ? 0 : -1}
+                onPress={() => choose(option)}
               >
                 <TypographyText typography="body" numberOfLines={2} style={{ color: Palette.get(option.emptyOption ? 'color_typography_secondary' : 'color_typography_primary') }}>
                   {option.value}

@@ -9,6 +9,7 @@ import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
+import { useModalLayer } from './modalLayers';
 import { prefersReducedMotion } from '../motion';
 import { dimming, leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
@@ -100,6 +101,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useBackPress(visible, hideBottomSheet);
+  // On its way out it holds nothing: a notice its option brings up is no longer kept from readers.
+  useModalLayer(visible && motion.presence !== 'leaving');
 
   const handles = useMemo<BottomSheetHandles>(
     () => ({ showBottomSheet, hideBottomSheet }),

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { SnackbarContext } from './contexts';
 import type { SnackbarHandles, SnackbarRequest } from './contexts';
 import { Snackbar } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { setNoticePresenter } from '../../core/notices';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
+import { announcerProps, useModalLayerOpen } from './modalLayers';
 
 const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
 export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;
@@ -104,10 +106,22 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   );
 
   const data = state.data;
+  // Under a modal layer the strip is out of reach like the rest of the page; its message is still heard, from
+  // an announcer left to readers.
+  const underLayer = useModalLayerOpen();
+  // Only a message that came while a layer was up: one already heard is not read again as a dialog opens.
+  const [heard, setHeard] = useState<{ data?: SnackbarRequest; underLayer: boolean }>({ underLayer: false });
+  if (heard.data !== data) setHeard({ data, underLayer });
+  const ours = (notice: boolean) => Boolean(data) && (data?.mode === 'EVENT') === notice;
+  const announcer = (notice: boolean) => (
+    <View {...announcerProps} style={VISUALLY_HIDDEN}>
+      {underLayer && heard.underLayer && !state.hidden && ours(notice) ? <Text>{data?.label}</Text> : null}
+    </View>
+  );
   // Any mode but a notice is drawn and read as an error.
   const strip = (notice: boolean) =>
-    data && (data.mode === 'EVENT') === notice ? (
-      <View pointerEvents="box-none" onLayout={(event) => setHeight(event.nativeEvent.layout.height)} style={[styles.strip, { paddingBottom: state.paddingBottom }]}>
+    data && ours(notice) ? (
+      <View {...({ inert: underLayer } as object)} pointerEvents="box-none" onLayout={(event) => setHeight(event.nativeEvent.layout.height)} style={[styles.strip, { paddingBottom: state.paddingBottom }]}>
         <Snackbar
           visible={!state.hidden}
           mode={data.mode}
@@ -129,9 +143,11 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
             message is passed over. A notice waits for the reader, an error is read at once. */}
         <View pointerEvents="box-none" accessibilityLiveRegion="polite" style={styles.region}>
           {strip(true)}
+          {announcer(true)}
         </View>
         <View pointerEvents="box-none" role="alert" accessibilityLiveRegion="assertive" style={styles.region}>
           {strip(false)}
+          {announcer(false)}
         </View>
       </View>
     </SnackbarContext.Provider>

@@ -414,3 +414,47 @@ describe('canned alerts', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a snackbar under a modal layer', () => {
+  const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href]';
+  const layers = {
+    'a dialog': {
+      open: () => grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: true, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] }),
+      close: () => grabbed.modal!.hideModalDialog(),
+      gone: MODAL_FADE_OUT_MS,
+      testId: 'modal-container',
+    },
+    'a bottom sheet': {
+      open: () => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]),
+      close: () => grabbed.sheet!.hideBottomSheet(),
+      gone: SHEET_HIDE_MS,
+      testId: 'bottom-sheet',
+    },
+  };
+  const sticky = (label: string) => request(label, { duration: 'PERMANENT', actionType: 'CLOSE' });
+  // What a reader or Tab reaches outside the layer.
+  const reachableOutside = (layer: HTMLElement) =>
+    [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !layer.contains(element) && !element.closest('[inert]')).map((element) => element.getAttribute('data-testid'));
+  const heard = (politeness: string) =>
+    [...document.querySelectorAll(`[aria-live="${politeness}"] *`)].filter((element) => !element.closest('[inert]') && element.children.length === 0).map((element) => element.textContent).join('');
+
+  it.each(Object.entries(layers))('shown while %s is up: out of reach, and its message still heard', (_case, layer) => {
+    act(() => layer.open());
+    act(() => grabbed.snack!.showSnackbar(sticky('No internet connection')));
+    expect(screen.getByTestId('snackbar-container').closest('[inert]')).toBeTruthy();
+    expect(reachableOutside(screen.getByTestId(layer.testId))).toEqual([]);
+    expect(heard('polite')).toBe('No internet connection');
+    act(() => layer.close());
+    wait(layer.gone);
+    expect(screen.getByTestId('snackbar-container').closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('snackbar-close')).toBeTruthy();
+  });
+
+  it.each(Object.entries(layers))('shown before %s opens: out of reach while it is up, not read again', (_case, layer) => {
+    act(() => grabbed.snack!.showSnackbar(sticky('Saved')));
+    expect(heard('polite')).toBe('Saved');
+    act(() => layer.open());
+    expect(reachableOutside(screen.getByTestId(layer.testId))).toEqual([]);
+    expect(heard('polite')).toBe('');
+  });
+});

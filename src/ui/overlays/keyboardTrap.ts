@@ -24,10 +24,12 @@ export function focusFirstStop(box: HTMLElement): void {
   box.focus({ preventScroll: true });
 }
 
-type TabKey = { shiftKey: boolean; preventDefault: () => void };
+type TabKey = { shiftKey: boolean; preventDefault: () => void; defaultPrevented?: boolean };
 
 /** Tab in a layer: round its stops, the last to the first; one with only disabled choices keeps it on itself. */
 export function tabRound(box: HTMLElement, event: TabKey): void {
+  // Taken already by another hold on the same layer: it moves once.
+  if (event.defaultPrevented) return;
   const all = stops(box);
   if (!all.length) {
     // Stops made inert for a while (a layer on its way out) leave Tab as it is.

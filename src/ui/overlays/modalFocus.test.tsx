@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { holdFocus } from './modalFocus';
+import { holdKeyboardIn } from './keyboardTrap';
 import { paintFrame as paint, paintStage } from '../test/layout';
 
 function button(parent: HTMLElement, name: string): HTMLButtonElement {
@@ -62,3 +63,36 @@ describe('the modal layer gives focus back', () => {
     expect(document.activeElement).toBe(ok);
   });
 });
+
+describe('Tab in the modal layer', () => {
+  paintStage();
+  const tab = (shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  // Past the layer's last stop the browser would leave the page, or reach a strip drawn beside the layer later.
+  it.each([
+    ['held by the layer alone', false],
+    ['held also by a menu hold on the same layer, moving once', true],
+  ])('goes round its own stops: %s', (_case, alsoMenu) => {
+    const s = scene();
+    const last = button(s.layer, 'cancel');
+    const undo = holdFocus(s.layerRef, s.behindRef, s.opener);
+    const release = alsoMenu ? holdKeyboardIn(s.layerRef) : () => undefined;
+    document.body.appendChild(document.createElement('div')).appendChild(document.createElement('button'));
+    expect(document.activeElement).toBe(s.inside);
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(last);
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(s.inside);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(last);
+    release();
+    undo();
+    // Let go, Tab is the browser's again.
+    expect(tab()).toBe(false);
+  });
+});
+

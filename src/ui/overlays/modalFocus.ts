@@ -4,7 +4,7 @@
 import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../focusFree';
-import { FOCUSABLE } from './keyboardTrap';
+import { FOCUSABLE, tabRound } from './keyboardTrap';
 
 
 // The focus a closed layer still has to give back; a layer opening meanwhile takes the focus itself.
@@ -31,9 +31,17 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     else box.focus?.({ preventScroll: true });
   };
   focusInside();
+  // Tab goes round the layer's own stops: past its last one the browser would leave the page, or reach
+  // something beside the layer that was drawn after it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const box = elementOf(layer);
+    if (event.key === 'Tab' && box?.contains(document.activeElement)) tabRound(box, event);
+  };
+  document.addEventListener('keydown', onKeyDown, true);
   pendingReturn?.();
   pendingReturn = undefined;
   return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
     cancelAnimationFrame(frame);
     back?.removeAttribute('inert');
     if (!before) return;

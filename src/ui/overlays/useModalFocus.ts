@@ -1,10 +1,12 @@
 // The modal layer's focus, whose code is fetched with the first dialog (it is not needed before one shows).
 import { useEffect, type RefObject } from 'react';
 import { focusReturnFor } from '../focusFree';
+import { useModalLayer } from './modalLayers';
 
 const load = () => import('./modalFocus');
 
 export function useModalFocus(open: boolean, layer: RefObject<unknown>, behind: RefObject<unknown>): void {
+  useModalLayer(open);
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
     // Where focus was before the dialog, taken now: by the time the code is in, it may have moved.
