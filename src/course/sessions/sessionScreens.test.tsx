@@ -371,6 +371,30 @@ describe('webinar session details', () => {
     expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
   });
 
+  it('a course fetched again redraws the chosen date from the new reply, keeping the choice and its banner', async () => {
+    const dates = (status: string, second: string) => [
+      { day: '2030-01-02', startHour: '10:00:00', name: 'First' },
+      { day: '2030-01-03', startHour: '10:00:00', name: 'Second', userStatus: status, description: second },
+    ];
+    const { rerender } = show(<SessionWebinarDetails session={webinarSession(dates('upcoming', 'Bring questions'))} />);
+    fireEvent.click(screen.getAllByTestId(/session_calendar_press_/)[1]);
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    expect(screen.getByText(i18n.t('webinar.Upcoming').toUpperCase())).toBeTruthy();
+    const banner = screen.getByRole('alert').textContent;
+    rerender(
+      <ModalDialogContext.Provider value={modal}>
+        <SnackbarContext.Provider value={snackbar}>
+          <SessionWebinarDetails session={webinarSession(dates('attended', 'Slides are online'))} />
+        </SnackbarContext.Provider>
+      </ModalDialogContext.Provider>,
+    );
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText(i18n.t('webinar.Attended').toUpperCase())).toBeTruthy();
+    expect(screen.getByText('Slides are online')).toBeTruthy();
+    expect(screen.queryByText('Bring questions')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(banner);
+  });
+
   it('the screen shows the session once the refetched course holds it', () => {
     load(course({ sessions: [] }));
     show(<WebinarSessionDetails navigation={navigation} route={{ params: { sessionId: 'w' } }} />);
