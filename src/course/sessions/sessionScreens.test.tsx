@@ -20,6 +20,7 @@ import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
 import { InstructorBlock } from './parts';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
+import { ChooseSession, ILTChooseSession } from './MultipleSessions';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { eventDayText } from './sessionRules';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
@@ -628,5 +629,27 @@ describe('web tool screens', () => {
     expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });
     await answer(join, { url: 'https://room.example.test/w' });
     await waitFor(() => expect(opened()).toEqual(['https://room.example.test/w']));
+  });
+});
+
+describe('the multiple-sessions summary', () => {
+  const three = [
+    session('c', { startDate: '2030-03-01', endDate: '2030-03-02', enrollment: { isEnrolled: true, status: 'waiting' } as CourseSession['enrollment'] }),
+    session('a', { startDate: '2030-01-01', endDate: '2030-01-02' }),
+    session('b', { startDate: '2030-02-01', endDate: '2030-02-02' }),
+  ];
+
+  it.each([
+    ['webinar', ChooseSession, 0],
+    ['ILT', ILTChooseSession, 1],
+  ] as const)('%s: heard as one list of the sessions in the order given, the waiting list marked where it applies', (_kind, Summary, badges) => {
+    const onPressSession = vi.fn();
+    show(<Summary sessions={three} onPressSession={onPressSession} />);
+    expect(screen.getByText(i18n.t('mobile.You are enrolled in {{count}} different sessions for this course', { count: 3 }))).toBeTruthy();
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByText(/^Session /).textContent)).toEqual(['Session c', 'Session a', 'Session b']);
+    expect(screen.queryAllByText(i18n.t('standard.in waiting list').toUpperCase())).toHaveLength(badges);
+    fireEvent.click(within(items[1]).getByText('Session a'));
+    expect(onPressSession).toHaveBeenCalledWith('a');
   });
 });
