@@ -370,6 +370,9 @@ describe('webinar session details', () => {
     const second = screen.getByRole('button', { name: 'Thursday 3 Jan 2030: Q and A' });
     expect([first.getAttribute('data-testid'), second.getAttribute('data-testid')]).toEqual(['session_calendar_press_2', 'session_calendar_press_3']);
     expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    // The strip is heard as a list of its days, a tile each.
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button'))).toEqual([first, second]);
   });
 
   it('a course fetched again redraws the chosen date from the new reply, keeping the choice and its banner', async () => {
