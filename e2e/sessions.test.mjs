@@ -153,6 +153,9 @@ sessionTest(
     // In two sessions of the course: the tab sums them up, and a row leads to its session.
     await waitForTextOnScreen(app, 'You are enrolled in 2 different sessions for this course');
     await waitForTextOnScreen(app, 'Later online');
+    // A reader hears the two as one list of two sessions.
+    const summary = app.page.getByRole('list').filter({ hasText: 'Later online' }).locator('visible=true');
+    assert.deepEqual(await summary.getByRole('listitem').evaluateAll((items) => items.map((item) => /Soon online|Later online/.exec(item.textContent)?.[0])), ['Soon online', 'Later online']);
     await tapText(app, 'Soon online');
     await waitForScreen(app, 'WebinarSessionDetails');
     await waitForTextOnScreen(app, 'Live demo');

@@ -31,15 +31,18 @@ export const Calendar = memo(function Calendar({ dates, selectedDate, events = d
         {...automationName('session_dates_scroll')}
         contentContainerStyle={{ paddingHorizontal: 12 }}
       >
-        {dates.map((date, index) => {
-          const day = tileDay(date, selectedDate);
-          const selected = selectedDate !== undefined && day === tileDay(selectedDate, selectedDate) && day !== undefined;
-          return (
-            <View key={`key-${index}`} style={{ marginHorizontal: 4 }}>
-              <CalendarAvatar size="medium" date={day} selected={selected} holds={tileHolds(day, events, selectedDate)} onPress={() => onSelectDate(date)} />
-            </View>
-          );
-        })}
+        {/* Heard as a list of the days, a tile each; a strip with none holds no empty list. */}
+        <View role={dates.length > 0 ? 'list' : undefined} style={{ flexDirection: 'row' }}>
+          {dates.map((date, index) => {
+            const day = tileDay(date, selectedDate);
+            const selected = selectedDate !== undefined && day === tileDay(selectedDate, selectedDate) && day !== undefined;
+            return (
+              <View key={`key-${index}`} role="listitem" style={{ marginHorizontal: 4 }}>
+                <CalendarAvatar size="medium" date={day} selected={selected} holds={tileHolds(day, events, selectedDate)} onPress={() => onSelectDate(date)} />
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 // The event rows of a session day: the cells each kind of event gets, and which rows open an event.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CourseSessionDate, SessionLocation } from '../../core/models/course';
 import { i18n } from '../../i18n';
@@ -68,5 +68,20 @@ describe('event rows', () => {
     expect(onPressEvent).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Workshop'));
     expect(onPressEvent).toHaveBeenCalledWith('ev-9');
+  });
+
+  it("a day's events are heard as one list, an item each", () => {
+    render(
+      <ILTSessionDate
+        sessionDates={[event({ id: 'ev-1', name: 'Morning' }), event({ id: 'ev-2', name: 'Afternoon', timeBegin: '17:00:00' })]}
+        locations={[venue]}
+        onPressEvent={vi.fn()}
+      />,
+    );
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([
+      expect.stringContaining('Morning'),
+      expect.stringContaining('Afternoon'),
+    ]);
   });
 });

@@ -64,8 +64,9 @@ export const ILTSessionDate = memo(function ILTSessionDate({
       ),
     [sessionDates],
   );
+  // Heard as a list of the day's events, one item each.
   return (
-    <View>
+    <View role={rows.length > 0 ? 'list' : undefined}>
       {rows.map((row) => {
         const cells = [
           { icon: 'time', label: row.time },
@@ -77,22 +78,24 @@ export const ILTSessionDate = memo(function ILTSessionDate({
         ];
         while (cells.length < 3) cells.push({ icon: '', label: '' });
         return (
-          <Ripple key={row.id} theme="dark" onPress={() => (pressable.has(row.id) ? onPressEvent(row.id) : undefined)}>
-            <View style={{ paddingVertical: 12, paddingHorizontal: 16 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Text typography="title_05" numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
-                  {row.title}
-                </Text>
-                <Icon name={Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
+          <View key={row.id} role="listitem">
+            <Ripple theme="dark" onPress={() => (pressable.has(row.id) ? onPressEvent(row.id) : undefined)}>
+              <View style={{ paddingVertical: 12, paddingHorizontal: 16 }}>
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <Text typography="title_05" numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
+                    {row.title}
+                  </Text>
+                  <Icon name={Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
+                </View>
+                {row.description ? <Text typography="body">{row.description}</Text> : null}
+                <View style={{ flexDirection: 'row', marginTop: 8 }}>
+                  {cells.map((cell, index) => (
+                    <Cell key={index} icon={cell.icon} label={cell.label} />
+                  ))}
+                </View>
               </View>
-              {row.description ? <Text typography="body">{row.description}</Text> : null}
-              <View style={{ flexDirection: 'row', marginTop: 8 }}>
-                {cells.map((cell, index) => (
-                  <Cell key={index} icon={cell.icon} label={cell.label} />
-                ))}
-              </View>
-            </View>
-          </Ripple>
+            </Ripple>
+          </View>
         );
       })}
     </View>

@@ -31,24 +31,28 @@ function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: 
       <Text typography="body" style={{ color: Palette.get('color_typography_primary'), margin: 16, marginTop: 8 }}>
         {countText('mobile.You are enrolled in {{count}} different sessions for this course', sessions.length)}
       </Text>
-      {sessions.map((session) => {
-        const first = ilt ? (session.beginDay ?? session.startDate) : session.startDate;
-        const last = ilt ? (session.endDay ?? session.endDate) : session.endDate;
-        return (
-          <ListCalendarItem
-            key={session.id}
-            type="action"
-            date={first}
-            title={session.name}
-            description={periodText(first, last)}
-            badge={ilt && session.enrollment?.status === 'waiting' ? 'waiting' : undefined}
-            rightIcon="chevron-right"
-            rightIconWords={openSessionWords(session)}
-            onPressMain={() => onPressSession(session.id)}
-            onPressRightIcon={() => onPressSession(session.id)}
-          />
-        );
-      })}
+      {/* Heard as a list of the sessions, one item each, as the sessions to choose from are. */}
+      <View role="list">
+        {sessions.map((session) => {
+          const first = ilt ? (session.beginDay ?? session.startDate) : session.startDate;
+          const last = ilt ? (session.endDay ?? session.endDate) : session.endDate;
+          return (
+            <View key={session.id} role="listitem">
+              <ListCalendarItem
+                type="action"
+                date={first}
+                title={session.name}
+                description={periodText(first, last)}
+                badge={ilt && session.enrollment?.status === 'waiting' ? 'waiting' : undefined}
+                rightIcon="chevron-right"
+                rightIconWords={openSessionWords(session)}
+                onPressMain={() => onPressSession(session.id)}
+                onPressRightIcon={() => onPressSession(session.id)}
+              />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }

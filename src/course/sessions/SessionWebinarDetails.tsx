@@ -13,16 +13,17 @@ import { durationText } from './sessionTime';
 import { webinarDeltaMinutes, webinarStartText } from './sessionRules';
 import { useCrossFade } from './useCrossFade';
 
-/** The learner's badge for a date; a date the platform gives no status for shows none. */
-
 const NO_DATES: readonly CourseSessionDate[] = [];
+
+/** The learner's badge for a date; a date the platform gives no status for shows none. */
 function webinarDateBadge(userStatus: unknown) {
   return typeof userStatus === 'string' && userStatus !== '' ? toBadgeStatus(userStatus) : undefined;
 }
 
 const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate }) {
-  // Worked out when the date comes on show; the banner keeps that value while it stays.
-  const deltaMinutes = useMemo(() => webinarDeltaMinutes(date), [date]);
+  // Worked out when the date comes on show; the banner keeps that value while it stays, a refetch too.
+  const { type, day, startHour, timezone } = date;
+  const deltaMinutes = useMemo(() => webinarDeltaMinutes({ type, day, startHour, timezone }), [type, day, startHour, timezone]);
   const badge = webinarDateBadge(date.userStatus);
   const webinar = date.type === 'webinar';
   return (
@@ -51,9 +52,19 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
   );
 });
 
+/** A webinar date has no id: it is the one starting at the same time in the same zone. */
+const sameStart = (a: CourseSessionDate, b: CourseSessionDate) =>
+  a.day === b.day && a.startHour === b.startHour && a.timezone === b.timezone;
+
 export const SessionWebinarDetails = memo(function SessionWebinarDetails({ session }: { session: CourseSession }) {
   const dates = session.dates ?? NO_DATES;
-  const { shown, pending, shownStyle, pendingStyle, pick } = useCrossFade<CourseSessionDate>(dates[0]);
+  const fade = useCrossFade<CourseSessionDate>(dates[0]);
+  const { shownStyle, pendingStyle, pick } = fade;
+  // The choice outlives a refetch, but what it shows is the latest reply's (a status the learner has
+  // since earned); a date no longer in the session gives way to the first.
+  const current = (held: CourseSessionDate | undefined) => held && (dates.find((date) => sameStart(date, held)) ?? dates[0]);
+  const shown = current(fade.shown);
+  const pending = current(fade.pending);
   return (
     <View style={{ backgroundColor: Palette.get('color_layout_surface'), paddingTop: 24 }}>
       {session.name ? <Title>{session.name}</Title> : null}

@@ -20,6 +20,7 @@ import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
 import { InstructorBlock } from './parts';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
+import { ChooseSession, ILTChooseSession } from './MultipleSessions';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { eventDayText } from './sessionRules';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
@@ -369,6 +370,33 @@ describe('webinar session details', () => {
     const second = screen.getByRole('button', { name: 'Thursday 3 Jan 2030: Q and A' });
     expect([first.getAttribute('data-testid'), second.getAttribute('data-testid')]).toEqual(['session_calendar_press_2', 'session_calendar_press_3']);
     expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    // The strip is heard as a list of its days, a tile each.
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button'))).toEqual([first, second]);
+  });
+
+  it('a course fetched again redraws the chosen date from the new reply, keeping the choice and its banner', async () => {
+    const dates = (status: string, second: string) => [
+      { day: '2030-01-02', startHour: '10:00:00', name: 'First' },
+      { day: '2030-01-03', startHour: '10:00:00', name: 'Second', userStatus: status, description: second },
+    ];
+    const { rerender } = show(<SessionWebinarDetails session={webinarSession(dates('upcoming', 'Bring questions'))} />);
+    fireEvent.click(screen.getAllByTestId(/session_calendar_press_/)[1]);
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    expect(screen.getByText(i18n.t('webinar.Upcoming').toUpperCase())).toBeTruthy();
+    const banner = screen.getByRole('alert').textContent;
+    rerender(
+      <ModalDialogContext.Provider value={modal}>
+        <SnackbarContext.Provider value={snackbar}>
+          <SessionWebinarDetails session={webinarSession(dates('attended', 'Slides are online'))} />
+        </SnackbarContext.Provider>
+      </ModalDialogContext.Provider>,
+    );
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText(i18n.t('webinar.Attended').toUpperCase())).toBeTruthy();
+    expect(screen.getByText('Slides are online')).toBeTruthy();
+    expect(screen.queryByText('Bring questions')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(banner);
   });
 
   it('the screen shows the session once the refetched course holds it', () => {
@@ -604,5 +632,27 @@ describe('web tool screens', () => {
     expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });
     await answer(join, { url: 'https://room.example.test/w' });
     await waitFor(() => expect(opened()).toEqual(['https://room.example.test/w']));
+  });
+});
+
+describe('the multiple-sessions summary', () => {
+  const three = [
+    session('c', { startDate: '2030-03-01', endDate: '2030-03-02', enrollment: { isEnrolled: true, status: 'waiting' } as CourseSession['enrollment'] }),
+    session('a', { startDate: '2030-01-01', endDate: '2030-01-02' }),
+    session('b', { startDate: '2030-02-01', endDate: '2030-02-02' }),
+  ];
+
+  it.each([
+    ['webinar', ChooseSession, 0],
+    ['ILT', ILTChooseSession, 1],
+  ] as const)('%s: heard as one list of the sessions in the order given, the waiting list marked where it applies', (_kind, Summary, badges) => {
+    const onPressSession = vi.fn();
+    show(<Summary sessions={three} onPressSession={onPressSession} />);
+    expect(screen.getByText(i18n.t('mobile.You are enrolled in {{count}} different sessions for this course', { count: 3 }))).toBeTruthy();
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByText(/^Session /).textContent)).toEqual(['Session c', 'Session a', 'Session b']);
+    expect(screen.queryAllByText(i18n.t('standard.in waiting list').toUpperCase())).toHaveLength(badges);
+    fireEvent.click(within(items[1]).getByText('Session a'));
+    expect(onPressSession).toHaveBeenCalledWith('a');
   });
 });
