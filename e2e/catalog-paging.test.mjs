@@ -48,6 +48,9 @@ appTest(
   { timeout: 120000 },
 );
 
+// A course each tenant's "Compliance" catalogue holds.
+const COMPLIANCE_COURSE = { localhost: 'Workplace safety 1', acme: 'Acme refresher' };
+
 journey('the catalogues keep their order when the learner comes back to their page', { tenant: AXES.tenant }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await openMenu(app, account.tenant === 'acme' ? 'Course Catalogs' : 'Catalog');
@@ -59,7 +62,7 @@ journey('the catalogues keep their order when the learner comes back to their pa
   const catalogCalls = async () => (await sandboxRequests(app)).filter((request) => request.path === '/kolv/widget/v1/catalog').length;
   const calledBefore = await catalogCalls();
   await tapLabel(app, 'stream-see_all-Compliance');
-  await waitForTextOnScreen(app, 'Workplace safety 1');
+  await waitForTextOnScreen(app, COMPLIANCE_COURSE[account.tenant]);
   await browserBack(app);
   await waitForTextOnScreen(app, 'Compliance');
   // The page reloads what it shows as it comes back; the catalogues stay where they were.

@@ -2,9 +2,10 @@
 // no-connection screen, the side menu lists the user's menu with the page on show marked, and a
 // search suggestion opens over the page the search came from.
 import assert from 'node:assert/strict';
+import { describe } from 'node:test';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute } from './support.mjs';
-import { browserBack, byLabel, openMenu, openSideMenu, settle, signIn, tapLabel, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, openMenu, openSideMenu, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
 
 // The build under test's client time-out: the e2e runner's build shortens the 40 s a phone waits.
 const CLIENT_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS) || 40000;
@@ -66,7 +67,7 @@ const PAGES_AGAIN = {
     ['Questions & Answers', '35 items'],
   ],
   acme: [
-    ['My Courses and Learning Plans', 'Customer care basics'],
+    ['My Courses and Learning Plans', 'Acme safety rules'],
     ['Course Catalogs', 'Onboarding'],
   ],
 };
@@ -98,4 +99,39 @@ journey('a search suggestion opens its course over the home page, and Back retur
   await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor({ state: 'visible' });
   await until(async () => (await app.page.locator('[data-testid="CourseScreen"]').count()) === 0, 'the course screen gone');
   await until(async () => (await app.page.locator('[data-testid="GlobalSearchScreen"]').count()) === 0, 'no search screen left');
+});
+
+describe("each tenant's own pages", () => {
+  const shown = (app, text) => app.page.getByText(text, { exact: true }).locator('visible=true').count();
+
+  journey("acme's learner finds acme's courses in My Courses and the catalogue, and their own content in My Channel", { tenant: ['acme'] }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    // Acme's home is My Courses.
+    await waitForTextOnScreen(app, 'Acme safety rules');
+    await waitForTextOnScreen(app, 'Acme safety huddle');
+    assert.equal(await shown(app, 'Customer care basics'), 0, "localhost's courses are not acme's");
+    await openMenu(app, 'Course Catalogs');
+    await waitForTextOnScreen(app, 'Acme product tour');
+    assert.equal(await shown(app, 'Welcome to the academy'), 0, "localhost's catalogue is not acme's");
+    await app.goto(`/?link=${encodeURIComponent('brimway://mychannelpage')}`);
+    await waitForTextOnScreen(app, 'Pre-shift forklift check');
+    assert.equal(await shown(app, 'My onboarding video'), 0, "localhost's learner's channel is not acme's learner's");
+    assert.deepEqual(app.errors, []);
+  });
+
+  journey("a question's related channel opens with its content, and Back returns to the question", { tenant: ['localhost'] }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await openMenu(app, 'Questions & Answers');
+    await waitForTextOnScreen(app, '35 items');
+    const answers = visible(app, '[data-testid="qa-card-61007"]').locator('[data-testid="question-view-answers"]');
+    await scrollIntoReach(app, answers, { what: 'View all Answers of the question on Global Sales' });
+    await tapOnScreen(app, answers, 'View all Answers');
+    await waitForScreen(app, 'AnswersScreen');
+    await tapOnScreen(app, visible(app, '[data-testid="answers-related"]'), 'the related channel Global Sales');
+    await waitForTextOnScreen(app, 'Sales playbook');
+    await waitForTextOnScreen(app, 'Pitch deck walkthrough');
+    await browserBack(app);
+    await waitForScreen(app, 'AnswersScreen');
+    assert.deepEqual(app.errors, []);
+  });
 });

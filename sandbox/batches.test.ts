@@ -1,15 +1,10 @@
 // The batch routes of offline progress take an item once, whatever number of times it arrives, and keep
 // each tenant's progress apart.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const ACME = 'acme.sandbox.test';
 const token = () => sandbox.auth.issueTokens('learner').access_token;

@@ -1,16 +1,11 @@
 // The coach keeps each tenant's learners apart: acme's "learner" has a channel and a history of their own,
 // which what localhost's "learner" writes never reaches.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startSandbox, type Sandbox } from './server.mjs';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const ACME = 'acme.sandbox.test';
 const token = () => sandbox.auth.issueTokens('learner').access_token;

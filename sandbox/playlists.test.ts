@@ -1,15 +1,10 @@
 // The playlist routes refuse before they write, and never tell a caller that a playlist hidden from them
 // exists: every route answers for it what the playlist page answers.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
   const token = sandbox.auth.issueTokens('learner').access_token;

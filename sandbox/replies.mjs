@@ -17,6 +17,9 @@ export const tenantSwitch = (apply) => (req, ctx) => {
 };
 
 /** Runs the handler only for a request with a live bearer token. */
+/** A fixture of the request's tenant: acme keeps its own as "<name>-acme", localhost the plain one. */
+export const tenantData = (ctx, name) => ctx.data(ctx.tenant?.name === 'acme' ? `${name}-acme` : name);
+
 export const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
 
 /** Wall-clock date ("YYYY-MM-DD") and time ("HH:mm:ss") of an instant in a zone. */

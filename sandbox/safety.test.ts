@@ -1,15 +1,10 @@
 // What a hostile page or a large upload may do to the sandbox the learner runs: its own tools answer only
 // the app's page, an upload's bytes are not kept, and a sign-out leaves no token that signs in again.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const request = (method: string, path: string, options: Parameters<typeof sandboxRequest>[3] = {}) => sandboxRequest(sandbox.port, method, path, options);
 

@@ -3,9 +3,9 @@
 // sandbox's online player, which must answer a package alike. A refused value is never kept.
 import { readFileSync } from 'node:fs';
 import { createContext, runInContext, runInNewContext } from 'node:vm';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
 type Api = Record<string, (...args: string[]) => string>;
 interface Runtime {
@@ -129,12 +129,7 @@ describe('the offline run-time', () => {
 });
 
 describe("the sandbox's online player", () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.reset());
+  const sandbox = sandboxForTests();
   const request = (method: string, path: string, body?: unknown) => sandboxRequest(sandbox.port, method, path, { body });
 
   /** The player page of a launch run as a browser runs it, its records sent on to the sandbox. */

@@ -4,10 +4,10 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { listPackages, PACKAGES_DIR, readManifest, SHELF_COURSE_ID, withPackages } from './scormPackages.mjs';
-import { startSandbox, type Sandbox } from './server.mjs';
 import { sandboxRequest, type RequestOptions } from './testRequest';
+import { sandboxForTests } from './testServer';
 
 const manifest = (organizations: string, resources: string, head = '') =>
   `<?xml version="1.0"?><manifest identifier="m" xmlns:adlcp="x">${head}<organizations default="b"><organization identifier="a"><title>Other</title></organization>${organizations}</organizations><resources xml:base="content/">${resources}</resources></manifest>`;
@@ -118,13 +118,8 @@ describe('the packages folder', () => {
 });
 
 describe('the packages on the sandbox', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   // Each case reads the records and stored data of its own launches only.
-  beforeEach(() => sandbox.reset());
+  const sandbox = sandboxForTests();
 
   const call = (method: string, path: string, options: RequestOptions = {}) => sandboxRequest(sandbox.port, method, path, options);
 

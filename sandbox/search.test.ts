@@ -1,14 +1,10 @@
 // What the search finds can be opened: every course and plan a search result names is served.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests({ reset: false });
 
 async function get(path: string): Promise<{ status: number; json: any }> {
   const token = sandbox.auth.issueTokens('learner').access_token;

@@ -1,18 +1,12 @@
 // The sandbox's routing and admin switches on route modules of its own, and the sample tenants and outside services it plays.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MAX_BODY } from './body.mjs';
-import { startSandbox, type Sandbox } from './server.mjs';
-import { call, testFiles, type Answer } from './testServer';
+import { call, sandboxForTests, testFiles, type Answer } from './testServer';
 
 const files = testFiles('sandbox-test-');
 
 describe('routing and admin switches', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false, routesDir: files.routes(), dist: files.dist() });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.reset());
+  const sandbox = sandboxForTests({ routesDir: files.routes(), dist: files.dist() });
 
   it.each([
     ['/items/42?q=x', { id: '42', q: 'x', hits: 1 }],
@@ -211,12 +205,7 @@ describe('routing and admin switches', () => {
 });
 
 describe('the sample tenants and outside services', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: true });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.reset());
+  const sandbox = sandboxForTests({ https: true });
 
   const bootstrap = async (host: string) => call(sandbox, 'GET', '/manage/v1/mobile/bootstrap', { host });
 

@@ -3,19 +3,14 @@ import http from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
-import { call, testFiles, type Answer } from './testServer';
+import { call, testFiles, type Answer, sandboxForTests } from './testServer';
 
 const files = testFiles('sandbox-serving-test-');
 
 describe('calls across tenant hosts', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false, routesDir: files.routes(), dist: files.dist() });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.reset());
+  const sandbox = sandboxForTests({ routesDir: files.routes(), dist: files.dist() });
 
   const preflight = (origin: string, host = 'acme.sandbox.test') =>
     call(sandbox, 'OPTIONS', '/items/42', {
@@ -56,11 +51,7 @@ describe('calls across tenant hosts', () => {
 });
 
 describe('serving the built files', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false, routesDir: files.routes(), dist: files.dist() });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests({ routesDir: files.routes(), dist: files.dist(), reset: false });
 
   const raw = (path: string, headers: Record<string, string>) =>
     new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {

@@ -1,15 +1,10 @@
 // Each tenant has instructor-led courses of its own: acme's classroom and webinar courses answer on acme
 // only, and localhost's not there.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const ACME = 'acme.sandbox.test';
 const get = (path: string, host: string) => sandboxRequest(sandbox.port, 'GET', path, { token: sandbox.auth.issueTokens('learner').access_token, host });

@@ -3,8 +3,38 @@ import http from 'node:http';
 import https from 'node:https';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { tempFolders } from '../src/test/tempFolders';
-import type { Sandbox } from './server.mjs';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server.mjs';
+
+/**
+ * A sandbox on a free port for the cases of the file or block that calls it: started before them, closed
+ * after them, and reset before each case unless `reset` is false. Over HTTPS, Node's client trusts it.
+ */
+export function sandboxForTests({ reset = true, ...options }: SandboxOptions & { reset?: boolean } = {}): Sandbox {
+  let started: Sandbox | undefined;
+  const current = () => {
+    if (!started) throw new Error('The sandbox is started before the cases run, not while they are collected');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSandbox({ port: 0, https: false, ...options });
+    if (started.cert) https.globalAgent.options.ca = started.cert;
+  });
+  afterAll(() => started?.close());
+  if (reset) beforeEach(() => current().reset());
+  return {
+    get url() { return current().url; },
+    get port() { return current().port; },
+    get contentPort() { return current().contentPort; },
+    get state() { return current().state; },
+    get auth() { return current().auth; },
+    get requests() { return current().requests; },
+    get cert() { return current().cert; },
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
 
 export interface Answer {
   status: number;

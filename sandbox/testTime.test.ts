@@ -1,15 +1,10 @@
 // A test's attempt keeps the time it took: the play reply of a resumed attempt and the final result say it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxForTests();
 beforeEach(() => {
-  sandbox.reset();
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-04T10:00:00Z') });
 });
 afterEach(() => vi.useRealTimers());

@@ -7,7 +7,7 @@ import { solidPng } from './pages.mjs';
 import { withTrackedStatuses } from './_players.mjs';
 import { withAssetThreads } from './share.mjs';
 import { registerCourseThreads } from './_courseThreads.mjs';
-import { badRequest, notFound, signedIn, wallClock, wallClockText } from '../replies.mjs';
+import { badRequest, notFound, signedIn, tenantData, wallClock, wallClockText } from '../replies.mjs';
 
 // A mid blue: the white title over it and its darkening layer read as they do over a photo.
 const COVER_COLOUR = [46, 94, 140];
@@ -106,7 +106,7 @@ function stateOf(ctx) {
 
 /** A catalogue entry the fixture has no course record for, as a plain course open to self-enrolment. */
 function catalogueCourse(ctx, id) {
-  for (const catalogue of ctx.data('pages-catalog').catalogs ?? []) {
+  for (const catalogue of tenantData(ctx, 'pages-catalog').catalogs ?? []) {
     const item = (catalogue.sub_items ?? []).find((entry) => String(entry.item_id) === id);
     if (!item) continue;
     return {

@@ -1,7 +1,7 @@
 // Tenant pages, the widgets' channel, course and catalogue data, presigned read addresses of uploaded
 // pictures and the oEmbed stand-ins of the three video services.
 import { deflateSync } from 'node:zlib';
-import { forbidden, notFound, signedIn, unauthorized } from '../replies.mjs';
+import { forbidden, notFound, signedIn, tenantData, unauthorized } from '../replies.mjs';
 
 /** Every platform route here needs a live token; the widgets always send one. */
 
@@ -167,7 +167,7 @@ export default function register(r) {
   // Curation of shared content
   const known = (ctx, id) =>
     ctx.data('pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.id) === id)) ||
-    ctx.data('share-mychannel').items.some((i) => String(i.id) === id);
+    tenantData(ctx, 'share-mychannel').items.some((i) => String(i.id) === id);
   r.put(
     '/share/v1/assets/:id/dismission',
     signedIn((req, ctx) => {
@@ -215,8 +215,8 @@ export default function register(r) {
   r.get(
     '/kolv/widget/v1/courses/:userId',
     signedIn((req, ctx) => {
-      // A user of their own list (the coach has more than a page); everyone else the shared one.
-      const courses = ctx.data('pages-courses');
+      // A user of their own list (the coach has more than a page); everyone else their tenant's.
+      const courses = tenantData(ctx, 'pages-courses');
       let items = courses.by_user?.[req.params.userId] ?? courses.items;
       const visibility = req.query.get('with_visibility') ?? 'visible';
       if (visibility === 'visible') items = items.filter((item) => !item.hidden);
@@ -238,7 +238,7 @@ export default function register(r) {
   r.get(
     '/kolv/widget/v1/catalog',
     signedIn((req, ctx) => {
-      const { catalogs } = ctx.data('pages-catalog');
+      const { catalogs } = tenantData(ctx, 'pages-catalog');
       const page = Math.max(1, num(req.query.get('page'), 1));
       if (req.query.get('show_item_list') === '1') {
         // A filtered listing: one flat list of the matching items, paged by page_size.
@@ -286,8 +286,7 @@ export default function register(r) {
       const ids = req.query.getAll('catalogIds[]');
       const page = Math.max(1, num(req.query.get('page'), 1));
       const perCatalog = Math.max(1, num(req.query.get('items_per_catalog'), 24));
-      const items = ctx
-        .data('pages-catalog')
+      const items = tenantData(ctx, 'pages-catalog')
         .catalogs.filter((c) => ids.includes(String(c.catalogue_id)))
         .map((c) => {
           // Each chosen catalogue pages its own items, items_per_catalog at a time.
@@ -316,7 +315,7 @@ export default function register(r) {
   r.get(
     '/learn/v1/catalog/:id',
     signedIn((req, ctx) => {
-      const catalog = ctx.data('pages-catalog').catalogs.find((c) => String(c.catalogue_id) === req.params.id);
+      const catalog = tenantData(ctx, 'pages-catalog').catalogs.find((c) => String(c.catalogue_id) === req.params.id);
       return catalog
         ? { body: { data: catalog } }
         : forbidden('Catalogue not available');

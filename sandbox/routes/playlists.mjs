@@ -1,7 +1,7 @@
 // Playlists of the learner and of another user: viewing, editing (details, removals, order,
 // publishing), deleting, the learner's playlists for one content item, adding to them and creating one.
 // Everything a learner changes is kept per run.
-import { badRequest, forbidden, notFound as notFoundOf, signedIn as withToken } from '../replies.mjs';
+import { badRequest, forbidden, notFound as notFoundOf, signedIn as withToken, tenantData } from '../replies.mjs';
 
 const notFound = () => notFoundOf('Playlist');
 const privatePlaylist = () => forbidden('This playlist is private');
@@ -217,7 +217,7 @@ export default function register(r) {
     signedIn((req, ctx, userId) => {
       const id = req.params.id;
       // The learner's own channel lists playlist 704 from its own fixture: deleting it hides it there too.
-      const mine = ctx.data('share-mychannel').items.some((i) => String(i.id) === id && i.type_id === 'playlist');
+      const mine = tenantData(ctx, 'share-mychannel').items.some((i) => String(i.id) === id && i.type_id === 'playlist');
       const p = find(ctx, id);
       if (!p && !mine) return notFound();
       if (p) {

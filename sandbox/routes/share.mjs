@@ -4,7 +4,7 @@
 // module hands those requests here first (`withAssetThreads`) and keeps the ones of its courses.
 import { streamAssetPlayer } from './activity.mjs';
 import { createdPlaylistCards } from './playlists.mjs';
-import { badRequest, forbidden, notFound, signedIn } from '../replies.mjs';
+import { badRequest, forbidden, notFound, signedIn, tenantData } from '../replies.mjs';
 import { contributedChannelItems } from './contribute.mjs';
 import { expertQuestionRoute } from './questions.mjs';
 
@@ -260,7 +260,7 @@ function myChannelItems(req, ctx) {
   const q = req.query;
   // Contributions and the playlists the learner created in this run belong to their own channel too.
   const own = [...contributedChannelItems(ctx, ctx.auth.bearer(req)?.user ?? ''), ...createdPlaylistCards(ctx, viewerOf(req, ctx).id)];
-  let items = [...own, ...ctx.data('share-mychannel').items].filter((item) => !pages.deletedPlaylists?.has(String(item.id)));
+  let items = [...own, ...tenantData(ctx, 'share-mychannel').items].filter((item) => !pages.deletedPlaylists?.has(String(item.id)));
   items = items.map((item) => ({ ...item, hidden: pages.hiddenAssets?.has(String(item.id)) ?? false }));
   const visibility = q.get('with_visibility') ?? 'visible';
   if (visibility === 'visible') items = items.filter((item) => !item.hidden);

@@ -1,24 +1,18 @@
 // The session pieces the core relies on: the vault entry, the token refresh against the sandbox, the logout.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { memory } from '../test/platform';
 import { LOGIN_WITH_SAML, logout, refreshToken } from './actions';
 import { credentialVault } from '../core/vault';
-
+import { sandboxForTests } from '../../sandbox/testServer';
 
 describe('refresh and logout workers', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests();
   let app: TestApp;
   let restore: () => void = () => undefined;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    sandbox.reset();
     app = startApp();
     await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }));
   });

@@ -2,8 +2,7 @@
 // road's calls and writes, offline sign-in against the stored digest, and the gates for each sample user.
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changePassword, getBootstrap, redirectToHomePage, resetPassword, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
 import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { DbInsert, DbSelect } from '../core/db';
@@ -21,8 +20,9 @@ import { credentialVault } from '../core/vault';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { userApi } from './api';
 import { PERSIST_KEY, restoreStore } from '../core/store';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let restoreSettings: () => void;
 let host: string;
@@ -74,17 +74,10 @@ const state = () => app.store.getState() as any;
 const secret = () => JSON.parse(memory().keychain.entries.get(`${host}/learner`)!.password);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: true });
-  https.globalAgent.options.ca = sandbox.cert as string;
   host = `localhost:${sandbox.port}`;
 });
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
   restoreSettings = overrideSettings({ IP_LOOKUP_URL: `${sandbox.url}/ip-lookup`, FIREBASE_API_HOST_NAME_DEV: `${sandbox.url}/config-backend/dev` });
   app = startApp();
   await bootstrapped();

@@ -1,9 +1,8 @@
 // The checklist workers and slices on the real store and root worker, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_SUCCESS } from '../auth/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import { getErrorMessage } from '../core/errors';
 import type { RootState } from '../core/store';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
@@ -21,17 +20,12 @@ import {
   type ChecklistDetail,
   type ChecklistQuestion,
 } from './types';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

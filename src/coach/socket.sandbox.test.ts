@@ -1,28 +1,25 @@
 // The live connection against the sandbox's own coach socket, over the browser layer's code with Node's
 // WebSocket client underneath.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import type { Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import { installPlatform } from '../platform';
 import { createWebWebSocket } from '../platform/webSocket/web';
 import * as A from './actions';
 import { forgetHeldConnection } from './socket';
 import { useCoachSettings } from './testCoachSettings';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let socketUrl: string;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   socketUrl = `wss://${new URL(sandbox.url).host}/virtualcoach/ws`;
 });
-afterAll(async () => sandbox.close());
 
 beforeEach(async () => {
-  sandbox.reset();
   await sandboxAdmin(sandbox, '/__sandbox/coach', { answerDelayMs: 50 });
   const ca = sandbox.cert as string;
   class TrustingSocket extends WebSocket {

@@ -1,13 +1,12 @@
 // The course and plan workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setOfflineMode, updateBootstrap } from '../core/appConfig/actions';
 import { DbInsert } from '../core/db';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { Course } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import { httpSettled } from '../test/browserShapedHttp';
 import type { Action as AppAction, ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
@@ -19,20 +18,15 @@ import type { PlayerScreenItem } from '../players/types';
 import { dispatchWithOutcome, failureOf, RequestEnded } from '../core/sagas/outcome';
 import { endCourseOpen, requestCourseAtPress } from './courseOpen';
 import { toFormFields } from './screens/enrollmentFields';
+import { sandboxForTests } from '../../sandbox/testServer';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

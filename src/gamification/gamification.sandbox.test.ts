@@ -1,25 +1,19 @@
 // The gamification workers and slice on the real store and root worker, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
 import * as A from './actions';
 import { gamificationSelectors as S } from './selectors';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

@@ -1,12 +1,11 @@
 // The tracking sync on the real store and root worker against the sandbox: what is sent, what is
 // cleared, and what a pull may change.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpSettled } from '../test/browserShapedHttp';
-import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, getKeyForTracking } from '../core/db';
 import { signIn, startApp, untilLogged, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
 import { installPlatform, platform } from '../platform';
 import { memory } from '../test/platform';
@@ -23,17 +22,13 @@ import { credentialVault } from '../core/vault';
 import { getSyncing, setOfflineMode, setRememberMe, syncingFailure } from '../core/appConfig/actions';
 import { LOGIN_SUCCESS, removeOfflineContentCancel } from '../auth/actions';
 import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 const USER = '12301';
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
   await app.waitFor('SYNCING_SUCCESS');

@@ -1,33 +1,26 @@
 // What a learner sees, and what stays on the device, when a downloaded package is refused as it is
 // unpacked: the real store and root worker against the sandbox, the memory file client answering with
 // the packages a case gives.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zipSync } from 'fflate';
-import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
 import { DbSelect } from '../core/db';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { startTestSandbox } from '../core/sagas/testSandbox';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import * as A from './actions';
 import { giveDownloadDialog } from './downloadDialog';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let releaseDialog = () => undefined as void;
 const fs = () => platform.fileSystem as MemoryFileSystem;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   (sandbox.state as { downloads: { preparingPolls: number } }).downloads.preparingPolls = 0;
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));

@@ -1,9 +1,7 @@
 // The page workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { startTestSandbox } from '../core/sagas/testSandbox';
 import { retireToken } from '../core/http';
 import { installMemoryHttp } from '../core/http/memory';
 import { credentialVault, sessionMark } from '../core/vault';
@@ -20,18 +18,13 @@ import {
 } from './actions';
 import { fetchPageEarly } from './loading/api';
 import type { WidgetDescriptor } from './types';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let restore: () => void;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   restore = overrideSettings({
     CUSTOM_PAGES_ENABLED: 'true',
     OEMBED_YOUTUBE_URL: `${sandbox.url}/oembed/youtube`,

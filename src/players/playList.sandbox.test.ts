@@ -1,7 +1,6 @@
 // The play list of the open course and the local progress rows of a downloaded course, on the real store.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackDeviceCalls } from '../test/deviceCalls';
-import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, TRACKING_SCHEMA_NAME, type CourseStatusRecord } from '../core/db';
 import { installPlatform } from '../platform';
@@ -11,23 +10,17 @@ import { courseActions } from '../course';
 import { MAP_LOS_DOWNLOADED } from '../offline';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
 import * as A from './actions';
 import { scoStatusOf, updateCourseStatus } from './playList';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let domain: string;
 let userId: string;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
   domain = app.store.getState().appConfigReducer.originalDomain ?? '';

@@ -1,28 +1,22 @@
 // The player workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpSettled } from '../test/browserShapedHttp';
-import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryFileUpload } from '../platform/fileUpload/memory';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import type { Action, ErrorInfo } from '../core/types';
 import * as A from './actions';
 import { ASSIGNMENT_MAX_MB } from './sagas';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

@@ -1,16 +1,10 @@
 // The question and answer calls against the sandbox platform: what goes out and what comes back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
-import { startTestSandbox } from '../core/sagas/testSandbox';
+import { describe, expect, it } from 'vitest';
 import * as api from './questionsApi';
 import type { QaFilters, QaQuestion } from './questionsMappers';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests({ https: true });
 
 const tokenOf = (user: string) => (sandbox.auth.issueTokens(user) as { access_token: string }).access_token;
 const requests = (path: string) =>

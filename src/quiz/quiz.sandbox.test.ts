@@ -1,28 +1,22 @@
 // The test workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBootstrapSuccess } from '../core/appConfig/actions';
 import { getErrorCode } from '../core/errors';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 import { platform } from '../platform';
 import { httpSettled } from '../test/browserShapedHttp';
 import { quizActions as A } from './actions';
 import type { QuizAnswerEntry } from './types';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 const TEST = '122';
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

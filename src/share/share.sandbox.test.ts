@@ -1,22 +1,16 @@
 // The own-channel and curation workers on the real store, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
 import { runRequest } from './testRequests';
 import { addPage } from '../pages';
 import { myChannelActions } from './assets/actions';
 import { curationActions } from './curation';
+import { sandboxForTests } from '../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
   app.store.dispatch(addPage('p'));

@@ -1,6 +1,5 @@
 // Logout against the sandbox: what stays in the vault, the SAML logout page and its fallback.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../../core/deviceInfo';
 import { replaceWorker } from '../../core/sagas/registry';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
@@ -14,18 +13,14 @@ import { setOfflineMode } from '../../core/appConfig/actions';
 import { overrideSettings } from '../../core/settings';
 import { call, put } from 'redux-saga/effects';
 import { setOnlineModeSagas } from '../accountSagas';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 describe('logout', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests();
   let app: TestApp;
   let restore = () => undefined as void;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    sandbox.reset();
     restore = replaceWorker('logoutSagas', logoutSagas as any);
     app = startApp();
     await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }));

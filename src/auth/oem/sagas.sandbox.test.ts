@@ -1,8 +1,6 @@
 // The partner edition's company lookup and sign-in against the sandbox's partner services over HTTPS.
 import { dispatchRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
-import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetchOemLmsInfo, setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
@@ -10,19 +8,14 @@ import { overrideSettings } from '../../core/settings';
 import { loginOem } from '../actions';
 import { credentialVault } from '../../core/vault';
 import { getOemInfoSagas, loginOemSagas } from './sagas';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 describe('partner edition workers', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests({ https: true });
   let app: TestApp;
   const restores: (() => void)[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: true });
-    https.globalAgent.options.ca = sandbox.cert as string;
-  });
-  afterAll(() => sandbox.close());
   beforeEach(() => {
-    sandbox.reset();
     restores.push(overrideSettings({ OEM_ENABLED: 'true', OEM_RELEASE_HOSTNAME: sandbox.url, OEM_FETCH_LMS_INFO: '/partner/api/{company}/lms' }));
     restores.push(replaceWorker('getOemInfoSagas', getOemInfoSagas as any));
     restores.push(replaceWorker('loginOemSagas', loginOemSagas as any));

@@ -1,8 +1,7 @@
 // The session kept current against the sandbox: one refresh for many rejected requests, the reload
 // that keeps what the device added, and the IP-access check.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { giveRefreshDialog } from '../../navigation/refreshDialog';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { replaceWorker } from '../../core/sagas/registry';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
@@ -17,6 +16,7 @@ import { memory } from '../../test/platform';
 import { recordRootNavigation } from '../../navigation/testRootNavigation';
 import { markFirstPageShown, resetFirstPageForTests } from '../../navigation/firstPage';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 // The widgets' modules load as usual; a test can see which are asked for, and when.
 vi.mock('../../navigation/composer', async (importOriginal) => {
@@ -25,16 +25,11 @@ vi.mock('../../navigation/composer', async (importOriginal) => {
 });
 
 describe('session upkeep against the sandbox', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests();
   let app: TestApp;
   const restores: (() => void)[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    sandbox.reset();
     restores.push(replaceWorker('setAvatarSagas', setAvatarSagas as any));
     restores.push(replaceWorker('getUserSagas', getUserSagas as any));
     restores.push(replaceWorker('refreshBootstrapAndSessionSagas', refreshBootstrapAndSessionSagas as any));

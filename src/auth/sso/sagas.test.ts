@@ -1,8 +1,7 @@
 // Token sign-ins against the sandbox: the SAML exchange token, the SSO web view's access token,
 // Google and Auth0 through their memory layers.
 import { dispatchRequest } from '../../core/sagas/outcome';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { DbSelect } from '../../core/db';
 import { replaceWorker } from '../../core/sagas/registry';
@@ -11,6 +10,7 @@ import { memory } from '../../test/platform';
 import { LOGIN_WITH_SAML, auth0Login, googleLogin, loginJwt, ssoLogin, ssoSamlLogin } from '../actions';
 import { credentialVault } from '../../core/vault';
 import { auth0LoginSagas, googleLoginSagas, loginJwtSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sagas';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 async function sandboxToken(url: string, username: string) {
   const reply = await fetch(`${url}/__sandbox/sso-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) });
@@ -18,16 +18,11 @@ async function sandboxToken(url: string, username: string) {
 }
 
 describe('token sign-ins', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests();
   let app: TestApp;
   const restores: (() => void)[] = [];
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   beforeEach(async () => {
-    sandbox.reset();
     restores.push(replaceWorker('ssoSamlLoginSagas', ssoSamlLoginSagas as any));
     restores.push(replaceWorker('ssoLoginSagas', ssoLoginSagas as any));
     restores.push(replaceWorker('googleLoginSagas', googleLoginSagas as any));

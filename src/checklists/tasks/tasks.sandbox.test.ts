@@ -1,21 +1,17 @@
 // The task list's workers on the real store and root worker, against the sandbox's task endpoint.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { addPage } from '../../pages';
 import { getTaskListDetails, getTaskListFromWidget, refreshTaskListDetails } from './actions';
 import type { TaskTabs } from './types';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true, reset: false });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 afterEach(() => app.stop());
 
 const USERS: Record<string, { userId: string; userLevel: string }> = {

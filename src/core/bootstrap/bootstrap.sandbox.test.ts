@@ -1,20 +1,20 @@
 // The bootstrap worker on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { awaitedAction } from '../../test/awaitedAction';
 import { dispatchRequest } from '../sagas/outcome';
-import type { Sandbox } from '../../../sandbox/server.mjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme/palette';
 import { getBootstrap, refreshBootstrap, setAliasDomain, setOfflineMode } from '../appConfig/actions';
 import { DbInsert, DbSelect } from '../db';
 import { FeatureToggle } from '../featureFlags';
 import { startApp, type TestApp } from '../sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../sagas/testSandbox';
+import { sandboxAdmin } from '../sagas/testSandbox';
 import { overrideSettings } from '../settings';
 import { memory } from '../../test/platform';
 import localhostBootstrap from '../../../sandbox/data/bootstrap-localhost.json';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let restoreSettings: () => void;
 let host: string;
@@ -26,16 +26,10 @@ async function overrideBootstrap(data: Record<string, unknown>) {
 const failRoute = (rule: Record<string, unknown>) => sandboxAdmin(sandbox, '/__sandbox/fail', rule);
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   host = `localhost:${sandbox.port}`;
 });
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
   restoreSettings = overrideSettings({
     FIREBASE_PROD: 'true',
     FIREBASE_API_HOST_NAME_PROD: `${sandbox.url}/config-backend/prod`,

@@ -1,14 +1,13 @@
 // The CDN data worker on the real store, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchRequest } from '../sagas/outcome';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { getBootstrapSuccess, setOfflineMode } from '../appConfig/actions';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import type { Action } from '../types';
 import { GET_CDN_DATA_FAILURE, GET_CDN_DATA_SUCCESS, getCdnData } from './actions';
 import { cdnReducer } from './reducer';
-
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 const PATH = '/manage/v1/cdn-cookies/urls';
 const SIGNED = {
@@ -17,16 +16,11 @@ const SIGNED = {
   'CloudFront-Key-Pair-Id': 'APKSANDBOX000',
 };
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 let app: TestApp;
 const T0 = new Date('2026-03-01T10:00:00Z').getTime();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   app = startApp();

@@ -1,9 +1,8 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpSettled } from '../../test/browserShapedHttp';
 import { dispatchWithOutcome, failureOf } from '../sagas/outcome';
 import type { Action } from '../types';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
@@ -28,8 +27,9 @@ import { deviceInfo } from '../deviceInfo';
 import { getCoordinatesFromDescription } from '../geocoding';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import { overrideSettings } from '../settings';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 let app: TestApp;
 let restore: () => void;
 
@@ -49,14 +49,7 @@ function ask(action: Action) {
   return { onSuccess, onError, done };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  sandbox.reset();
   restore = overrideSettings({
     FIREBASE_PROD: undefined,
     FIREBASE_API_HOST_NAME_PROD: `${sandbox.url}/config-backend/prod`,

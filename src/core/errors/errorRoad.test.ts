@@ -1,8 +1,7 @@
 // The error road on the real store and root worker, against the sandbox platform over real HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { awaitedAction } from '../../test/awaitedAction';
 import { call, put } from 'redux-saga/effects';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
@@ -13,7 +12,7 @@ import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import type { Action } from '../types';
 import { getErrorMessage, handlerErrorSagas, setSystemAlertPresenter, type SystemAlertRequest } from '.';
 import { resetErrorHandlerState } from './handler';
-
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 // An every-action row, so parallel requests run side by side.
 const PROBE = 'GET_QUESTIONS_FROM_WIDGET_REQUEST';
@@ -48,7 +47,7 @@ function* probeWorker(action: Action<string, ProbePayload>): Generator<any, void
 
 const probe = (payload: ProbePayload, onError?: (e: unknown) => void): Action => awaitedAction({ type: PROBE, payload }, { onError });
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 let app: TestApp;
 let restoreWorker: () => void;
 let alerts: { at: number; request: SystemAlertRequest }[];
@@ -66,15 +65,7 @@ async function failRoute(rule: Record<string, unknown>) {
 const sent = (path: string) => sandbox.requests.filter((r) => r.path === path);
 const settle = (ms = 300) => new Promise((done) => setTimeout(done, ms));
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: false });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
   resetErrorHandlerState();
   alerts = [];
   restoreAlert = setSystemAlertPresenter((request) => alerts.push({ at: Date.now(), request }));

@@ -1,26 +1,20 @@
 // Sessions against the sandbox: a classroom course's sessions around the sandbox's clock, enrolling,
 // switching and leaving, joining events and their recordings, on the real store and root worker.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { startTestSandbox } from '../../core/sagas/testSandbox';
 import { courseActions as A } from '../actions';
 import { dispatchWithOutcome } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { ILTSelectors } from '../selectors';
 import { chooseSessions } from './sessionLists';
 import { enrolledOpenSession, joinPress, stackToBack, switchSessions, webEvent } from './sessionRules';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });
@@ -50,7 +44,6 @@ async function open(courseId: string) {
   await ask(A.getCourse({ courseId }));
   await until('FETCH_SESSIONS_DETAILS_SUCCESS', before + 1);
 }
-
 
 describe('a classroom course with sessions around now', () => {
   it('lists the sessions still open, with venues, classrooms, photos and seats', async () => {

@@ -1,25 +1,19 @@
 // The skills workers on the real store and root worker, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Role } from '../../core/skills/records';
 import type { RootState } from '../../core/store';
 import { RequestEnded, dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { ResultOf } from '../../core/actions';
 import type { Action } from '../../core/types';
 import * as A from './actions';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('skiller'), { username: 'skiller' });
 });

@@ -1,9 +1,8 @@
 // The policy and terms workers on the real store, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
 import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { ResultOf } from '../../core/actions';
@@ -13,14 +12,11 @@ import { getPolicy, getTrackPolicyProfile, setTrackPolicyProfile, trackPolicy } 
 import { toPolicyRequest, toSetTrackPolicyProfileRequest, type ConsentRow } from './mappers';
 import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile, trackTermsAndConditions } from '../terms/actions';
 import { toSetTrackTermsAndConditionsProfileRequest, toTermsAndConditionsRequest } from '../terms/mappers';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true, reset: false });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 afterEach(() => app.stop());
 
 const state = () => app.store.getState() as RootState;

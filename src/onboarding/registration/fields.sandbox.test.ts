@@ -1,23 +1,17 @@
 // The additional-fields worker and the profile save on the real store, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { updateUserProfileFields } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { startTestSandbox } from '../../core/sagas/testSandbox';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import type { RootState } from '../../core/store';
 import { workingCopy, withEdit } from '../detailsModel';
 import { getAdditionalFields } from './actions';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'), { username: 'learner' });
 });

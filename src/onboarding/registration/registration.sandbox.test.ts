@@ -1,27 +1,22 @@
 // The registration workers on the real store, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordRootNavigation } from '../../navigation/testRootNavigation';
 import { verifyPassword } from '../../auth';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
 import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../../core/types';
 import { credentialVault } from '../../core/vault';
 import { getAdditionalFields, getDropdownBranchCode, quickRegister, register } from './actions';
 import type { RegistrationRequest } from './mappers';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(() => {
-  sandbox.reset();
   app = startApp();
   app.store.dispatch(setAliasDomain(sandbox.url));
   app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'english', settings: {} }));

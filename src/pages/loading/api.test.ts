@@ -1,6 +1,6 @@
 // A page asked for early is handed to its screen once, with its widgets' modules already fetched.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
 const preloadWidgets = vi.fn<(types: readonly string[]) => Promise<unknown>>();
 vi.mock('../../navigation/composer', () => ({ preloadWidgets: (types: readonly string[]) => preloadWidgets(types) }));
@@ -9,7 +9,7 @@ const { sessionChanged, sessionMark } = await import('../../core/vault');
 const { firstPageReplyOrLater, resetFirstPageForTests } = await import('../../navigation/firstPage');
 
 describe('the early page', () => {
-  let sandbox: Sandbox;
+  const sandbox = sandboxForTests();
   let token: string;
   let refused: string;
   let asker = 0;
@@ -20,12 +20,7 @@ describe('the early page', () => {
       (r) => r.path === '/pages/v1/pages/101' && [`Bearer ${token}`, `Bearer ${refused}`].includes(String(r.headers.authorization)),
     ).length;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false });
-  });
-  afterAll(() => sandbox.close());
   beforeEach(() => {
-    sandbox.reset();
     preloadWidgets.mockReset();
     token = sandbox.auth.issueTokens('learner').access_token;
     // A user of its own per case: what one case leaves kept is not another's.

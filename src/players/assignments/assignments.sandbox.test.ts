@@ -1,19 +1,19 @@
 // Submissions and replies of assignments through the player workers, on the real store and root worker,
 // against the sandbox over HTTPS; the file transfer really goes to the upload target.
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchRequest } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
 import { installPlatform, platform } from '../../platform';
 import type { FileUpload } from '../../platform/fileUpload/types';
 import { openGraphActions } from '../../share';
 import * as A from '../actions';
 import { fileSubmission, linkSubmission, newEntry, replySubmission, submitActionKey, toAssignmentItem } from './rules';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let memoryUpload: FileUpload;
 
@@ -35,13 +35,7 @@ const realUpload: FileUpload = {
   discard: () => undefined,
 };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.reset();
   memoryUpload = platform.fileUpload;
   installPlatform({ fileUpload: realUpload });
   app = startApp();

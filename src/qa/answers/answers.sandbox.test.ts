@@ -1,22 +1,17 @@
 // The answers workers on the real store and root worker, against the sandbox platform.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { Action, ErrorInfo } from '../../core/types';
 import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import { questionsApi } from '../questionsApi';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

@@ -1,21 +1,16 @@
 // The course thread's data on the real store and root worker, against the sandbox: a question about a
 // learning object comes back related to it, and a failed load is reported to the screen.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
 import { courseActions as C } from '../../course';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

@@ -1,30 +1,24 @@
 // The asset workers on the real store and root worker, against the sandbox platform.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../../core/db';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { Action } from '../../core/types';
 import { runRequest } from '../testRequests';
 import { addPage } from '../../pages';
 import { assetActions as A, ASSET_ACTION_TYPES as T } from './actions';
 import type { AssetComment, AssetSubComment } from './models';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
   app.store.dispatch(addPage('p'));
 });
 afterEach(() => app.stop());
-
 
 const run = (action: Action) => runRequest((sent) => app.store.dispatch(sent as never), action);
 

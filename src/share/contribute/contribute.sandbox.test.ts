@@ -1,26 +1,21 @@
 // The contribution workers on the real store against the sandbox: lists, link contributions, a token
 // replay, the conversion list, and a photo whose transfer goes to the sandbox's storage.
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import { memory } from '../../test/platform';
 import { httpSettled } from '../../test/browserShapedHttp';
 import { contributeActions as A } from './actions';
 import { dispatchRequest } from '../../core/sagas/outcome';
 import { setNoticePresenter } from '../../core/notices';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
 let token = '';
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   const tokens = sandbox.auth.issueTokens('learner');
   token = tokens.access_token;

@@ -1,16 +1,11 @@
 // The sandbox's outside articles: on their own host name only, and listed only where a widget names them.
 import https from 'node:https';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { signIn, startApp } from '../../core/sagas/testHarness';
-import { startTestSandbox } from '../../core/sagas/testSandbox';
 import { channelMappers } from '../channels/mappers';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
+const sandbox = sandboxForTests({ https: true, reset: false });
 
 function get(path: string, host: string, token?: string) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {

@@ -1,23 +1,18 @@
 // The playlist workers on the real store against the sandbox: what each request sends, in which order,
 // and how a failed step ends the sequence.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import type { Action } from '../../core/types';
 import { runRequest } from '../testRequests';
 import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from './actions';
 import { playlistPlayerActions } from './playerActions';
 import type { ContentRef, PlaylistDetails } from './models';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });

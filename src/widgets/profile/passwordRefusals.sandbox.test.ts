@@ -1,20 +1,14 @@
 // The platform's refusals of a password change, as the change-password dialog places them.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, expect, it } from 'vitest';
 import { changePassword } from '../../core/appConfig/actions';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
 import { refusalField } from './refusal';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
-beforeEach(() => sandbox.reset());
 afterEach(() => app.stop());
 
 const refusal = (current: string, next: string): Promise<ErrorInfo> =>

@@ -1,19 +1,14 @@
 // The search workers on the real store and root worker, against the sandbox.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../../sandbox/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signIn, startApp, untilLogged, type TestApp } from '../../core/sagas/testHarness';
-import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { sandboxAdmin } from '../../core/sagas/testSandbox';
 import { currentAdapter, installHttpAdapter } from '../../core/http/transport';
 import { searchActions as A } from './actions';
+import { sandboxForTests } from '../../../sandbox/testServer';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForTests({ https: true });
 let app: TestApp;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => sandbox.close());
 beforeEach(async () => {
-  sandbox.reset();
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
 });
