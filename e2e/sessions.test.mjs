@@ -99,6 +99,10 @@ sessionTest(
     // The second day is in another venue's zone: its tile shows its own day and venue.
     const tiles = dayTiles(app);
     assert.equal(await tiles.count(), 2);
+    // A reader hears the strip as a list of its two days, and a day's events as a list of them.
+    const strip = app.page.getByRole('list').filter({ has: tiles.first() }).locator('visible=true');
+    assert.equal(await strip.getByRole('listitem').count(), 2);
+    assert.equal(await app.page.getByRole('list').filter({ hasText: 'Opening' }).filter({ hasNot: tiles.first() }).locator('visible=true').getByRole('listitem').count(), 1);
     // Each day tile is heard as its date in words and the events it holds.
     const names = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.equal(names.length, 2);
