@@ -71,7 +71,8 @@ describe('course slice', () => {
   });
 
   it('keeps the spinner through a chain and stores the rating', () => {
-    const store = storeWith();
+    const store = storeWith('41');
+    store.dispatch(A.getCourse({ courseId: '42' }));
     store.dispatch(A.getCourseSuccess(course('42'), '42', true));
     expect(slice(store).sendingRequest).toBe(true);
     store.dispatch(A.getSessionsDetailsSuccess([]));
@@ -181,6 +182,18 @@ describe('the opening flag', () => {
     expect(store.getState().courseReducer.sendingRequest).toBe(true);
     store.dispatch(A.getWidgetCourseFailure());
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
+  });
+
+  it.each([
+    ['an opening', '41', true],
+    ['a refetch of the course on show', '42', false],
+  ])('%s of a classroom course keeps its flag as it was through the session details', (_case, id, raised) => {
+    const store = storeWith('42');
+    store.dispatch(A.getCourse({ courseId: id }));
+    store.dispatch(A.getCourseSuccess(course(id), id, true));
+    expect(slice(store).sendingRequest).toBe(raised);
+    store.dispatch(A.getSessionsDetailsSuccess([]));
+    expect(slice(store).sendingRequest).toBe(false);
   });
 
   // The widgets leave at the tap, so their threads can end before the course has answered.

@@ -173,7 +173,8 @@ const busy = (state: CourseState): CourseState => ({ ...state, sendingRequest: t
 const courseLoaded = (state: CourseState, { course, continueRequest }: { course: Course; continueRequest: boolean }): CourseState => ({
   ...state,
   course,
-  sendingRequest: Boolean(continueRequest) || openingOf(state).widgets,
+  // A follow-up keeps only a raised flag up: a quiet refetch of the course on show stays quiet through it.
+  sendingRequest: (Boolean(continueRequest) && state.sendingRequest) || openingOf(state).widgets,
   opening: { ...openingOf(state), course: false },
   updateCourse: false,
 });
