@@ -1,7 +1,7 @@
 // One form field whose look and checks follow the platform's field kind; values, validity and errors go
 // to the hosting screen through three callbacks.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { platform } from '../../platform';
@@ -10,6 +10,7 @@ import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { spokenDate } from '../text/spokenDate';
+import { FOR_READERS } from '../lists/forReaders';
 import { answerNames, namedControl } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
@@ -115,6 +116,12 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
     else onCancel?.();
   };
   const mark = required ? i18n.t('standard.(Required)') : '';
+  const shownDate = (
+    <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
+      {shown}
+      {' '}
+    </TypographyText>
+  );
   return (
     <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, heard, error]) ?? namedControl('date-picker-input', [label, mark, heard, error].filter(Boolean).join(' ')))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
@@ -123,10 +130,16 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
         {/* A space between the parts, so what is shown reads as words when its texts are joined. */}
         {' '}
       </TypographyText>
-      <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
-        {shown}
-        {' '}
-      </TypographyText>
+      {/* Its name says the date in words; the digits shown stand aside for readers, as the words stand in
+          for them, so what a reader meets inside the field is what its name says. */}
+      {heard && heard !== shown ? (
+        <View>
+          <View aria-hidden>{shownDate}</View>
+          <Text style={FOR_READERS}>{heard}</Text>
+        </View>
+      ) : (
+        shownDate
+      )}
       <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
       {error ? (
         <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>

@@ -242,7 +242,12 @@ describe('a date field as its texts join', () => {
     ['a text of another form', { value: '19/12/2026' }, 'Date of the walk (Required) 19/12/2026'],
   ] as const)('is heard with %s in words, not digits', (_case, props, name) => {
     render(<DateTimePickerInput label="Date of the walk" required {...props} />);
-    expect(screen.getByRole('button').getAttribute('aria-label')?.replace(/\s/g, ' ')).toBe(name);
+    const field = screen.getByRole('button');
+    expect(field.getAttribute('aria-label')?.replace(/\s/g, ' ')).toBe(name);
+    // What a reader meets inside the field is part of its name: the audit refuses a name that leaves it out.
+    const heard = (node: Node): string =>
+      node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : node instanceof Element && node.getAttribute('aria-hidden') === 'true' ? '' : [...node.childNodes].map(heard).join('');
+    expect(name).toContain(heard(field).replace(/\s+/g, ' ').trim());
   });
 });
 
