@@ -2,20 +2,13 @@
 // the order button's sheet by the keyboard (the current order heard as such), another order chosen, and the
 // focus back on the order button rather than pulled into the answer field; then the first order by touch.
 import assert from 'node:assert/strict';
-import { beforeStep } from './screenAudit.mjs';
-import { focused, openMenu, settle, signIn, tabTo, tapOnScreen, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import { focused, lookedAt, openMenu, settle, signIn, tabTo, tapOnScreen, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
 import { appTest } from './support.mjs';
 
 const SORT = '[data-testid="AnswersScreen"] [data-testid="comment-sort"]';
 const option = (title) => `[data-testid="bottom-sheet"] [data-testid="bottomsheet-${title}"]`;
 /** The answers as listed, by their authors' rows. */
 const listed = (app) => app.page.locator('[data-testid="AnswersScreen"] [data-testid^="comment-"][data-testid$="-title"]').locator('visible=true').evaluateAll((titles) => titles.map((title) => title.dataset.testid));
-
-/** Lets the sheet that has just opened come to rest and be audited, as a tap would, before a key acts on it. */
-async function lookedAt(app) {
-  await settle(app);
-  await beforeStep.get(app.page)?.();
-}
 
 // The acme learner's menu holds no questions page, so the answers are walked on localhost only.
 appTest("the answers' order is chosen by keyboard and by touch; the focus stays on the order button", async (app) => {

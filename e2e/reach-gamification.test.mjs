@@ -4,19 +4,12 @@
 import assert from 'node:assert/strict';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { beforeStep } from './screenAudit.mjs';
 import { sandboxAdmin } from './support.mjs';
-import { browserBack, focused, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, tapBack, tapOnScreen, until, visible, visibleLabel as byLabel, waitForScreen } from './steps.mjs';
+import { browserBack, focused, lookedAt, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, tapBack, tapOnScreen, until, visible, visibleLabel as byLabel, waitForScreen } from './steps.mjs';
 
 const SCREEN = '[data-testid="GamificationAllBadgesScreen"]';
 const LIST = `${SCREEN} [data-testid="gamification-badges-list"]`;
 const badgeRow = (name) => `${SCREEN} [data-testid="gamification-all-badge-${name}"]`;
-
-/** Lets a layer that has just opened come to rest and be audited, as a tap would, before a key acts on it. */
-async function lookedAt(app) {
-  await settle(app);
-  await beforeStep.get(app.page)?.();
-}
 
 async function openAllBadges(app) {
   const seeAll = byLabel(app, 'gamification-see-all-badges');

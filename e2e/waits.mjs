@@ -2,6 +2,7 @@
 // changing, the frames a change paints in. No step waits out a fixed time: each ends as soon as what it
 // waits for is so, and fails with what it saw when it never is.
 import assert from 'node:assert/strict';
+import { beforeStep } from './screenAudit.mjs';
 
 /** Waits until the check holds; `what` (a text, or a function giving one at the time-out) names it. */
 export async function until(test, what, timeout = 15000) {
@@ -158,4 +159,10 @@ export async function requestsSettled(app, reached = () => true, { timeout = 150
     fail: 'the request log',
   });
   return log;
+}
+
+/** Lets a layer that has just opened come to rest and be audited, as a tap would, before a key acts on it. */
+export async function lookedAt(app) {
+  await settle(app);
+  await beforeStep.get(app.page)?.();
 }
