@@ -44,6 +44,12 @@ journey('the partner edition signs in through its company screen, environment ch
   await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-advanced_options'), 'Advanced Options');
   await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
   assert.equal(await radio(3).getAttribute('aria-checked'), 'false', 'nothing was stored by the back arrow');
+  // The browser's Back leaves it too, and hands the focus back to its opener.
+  await browserBack(app);
+  await visible(app, '[data-testid="PreloginOemScreen"]').waitFor();
+  await until(() => focused(app, '[data-testid="prelogin-oem-advanced_options"]'), 'the focus back on Advanced Options after Back');
+  await tapOnScreen(app, visibleLabel(app, 'prelogin-oem-advanced_options'), 'Advanced Options');
+  await visible(app, '[data-testid="AdvancedOptionsOemScreen"]').waitFor();
   await tapOnScreen(app, radio(3), 'the custom radio');
   await typeLabel(app, 'halvane_custom_user_input', `${new URL(app.base).host}/partner/api/${COMPANY[tenant]}/lms`);
   await tapOnScreen(app, visibleLabel(app, 'Confirm'), 'Confirm');
