@@ -4,15 +4,13 @@ import { memo } from 'react';
 import { Platform, UIManager, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ChatList, LoadState, Text } from '../../ui';
+import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
 import { type ChatMessage } from '../types';
 import { END_REACHED_THRESHOLD, MIN_INPUT_HEIGHT, NOTCH_BOTTOM_OFFSET, VirtualCoachChatStyles as S } from './styles';
 import { useVirtualCoachChat, type VirtualCoachChatProps } from './useVirtualCoachChat';
 export type { VirtualCoachChatProps } from './useVirtualCoachChat';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-// On the page for assistive technology only.
-const VISUALLY_HIDDEN = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
 
 function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const { announced, onEndReached, renderMessage, renderHeader, renderFooter, renderInputToolbar, extraData } = useVirtualCoachChat(props);
