@@ -113,7 +113,12 @@ export function createNumbers(
       const shown = format(count);
       const category: PluralCategory = Number.isFinite(count) ? pluralRules().select(count) : 'other';
       const filled = { ...params, count: shown };
-      return formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled) ?? `${shown} ${t(key, params)}`;
+      const form = formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled);
+      if (form !== undefined) return form;
+      // Without forms (as before the catalogue is in) a text that places the count itself gets it filled in.
+      const plain = t(key, params);
+      const placed = t(key, filled);
+      return placed !== plain ? placed : `${shown} ${plain}`;
     },
     format,
     relative(at, now) {
