@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import { startSandbox } from '../sandbox/server.mjs';
 import { buildDeveloperApp } from '../scripts/gallery.mjs';
 import { appTest } from './support.mjs';
-import { afterFrames, tabTo, typeInto, until as untilHolds } from './steps.mjs';
+import { afterFrames, focused, tabTo, typeInto, until as untilHolds } from './steps.mjs';
 
 let gallery = null;
 let technical = null;
@@ -102,6 +102,29 @@ appTest(
     await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
     await page.waitForFunction((s) => document.activeElement?.matches(s), menu);
     assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'false');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "a story's knob by keyboard: the text typed redraws the story, and Enter keeps the focus in the knob",
+  async (app) => {
+    const { page } = app;
+    await app.goto('/');
+    await app.waitForTestId('gallery-stage');
+    await app.tap('gallery-menu');
+    await app.tap('gallery-story-Badge-Status');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    const knob = '[data-testid="knob-Label"]';
+    await tabTo(app, knob, 20);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('done');
+    await page.locator('[data-testid="gallery-stage"]').getByText('DONE', { exact: true }).waitFor();
+    await page.keyboard.press('Enter');
+    await afterFrames(app);
+    assert.equal(await focused(app, knob), true, 'the focus stays in the knob after Enter');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(app, '[data-testid="knob-Theme-error"]'), true, 'Shift+Tab goes on from the knob to the one before it');
   },
   { base: () => gallery.url, reset: false },
 );

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme';
+import { ONE_LINE_SUBMIT } from '../../ui/controls/textInputRules';
 import { focusIsFree } from '../../ui/focusFree';
 import { useBackPress } from '../../ui/overlays/backHandler';
 
@@ -202,6 +203,7 @@ function NumberOrTextField({ id, label, numeric, value, onChange }: { id: string
       style={styles.field}
       value={shown}
       keyboardType={numeric ? 'numeric' : 'default'}
+      submitBehavior={ONE_LINE_SUBMIT}
       onChangeText={(typed) => {
         setShown(typed);
         if (!numeric) onChange(typed);
