@@ -40,6 +40,19 @@ function failOn(sandbox, rule) {
   });
 }
 
+/** Whether the element the selector finds is in the browser's accessibility tree, where readers find it. */
+async function heardByReaders(app, selector) {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    assert.ok(nodeId, `no element for ${selector}`);
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    return nodes[0]?.ignored !== true;
+  } finally {
+    await cdp.detach();
+  }
+}
 
 appTest(
   'the gallery shows every story of every group without a console error',
@@ -125,6 +138,37 @@ appTest(
     assert.equal(await focused(app, knob), true, 'the focus stays in the knob after Enter');
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(app, '[data-testid="knob-Theme-error"]'), true, 'Shift+Tab goes on from the knob to the one before it');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "the gallery's open story list keeps Tab and readers off the story and knobs it covers",
+  async (app) => {
+    const { page } = app;
+    await app.goto('/');
+    await app.waitForTestId('gallery-stage');
+    await app.tap('gallery-menu');
+    await app.tap('gallery-story-Snackbar-Basic');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    // The chosen story took the list away: its button has the focus again.
+    await page.waitForFunction(() => document.activeElement?.matches('[data-testid="gallery-menu"]'));
+    await page.keyboard.press('Enter');
+    await app.waitForTestId('gallery-list');
+    const stops = [];
+    for (let press = 0; press < 6 && !(await focused(app, '[data-testid="gallery-list"] *')); press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => {
+        const element = document.activeElement;
+        return { name: element?.getAttribute('aria-label') ?? element?.textContent ?? '', covered: Boolean(element?.closest('[data-testid="gallery-stage"], [data-testid="gallery-knobs"]')) };
+      }));
+    }
+    assert.deepEqual(stops.filter((stop) => stop.covered).map((stop) => stop.name), [], 'no Tab stop under the list');
+    assert.equal(await focused(app, '[data-testid="gallery-list"] *'), true, 'Tab goes from the bar into the list');
+    assert.equal(await heardByReaders(app, '[data-testid="gallery-open"]'), false, "readers do not find the covered story's button");
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    assert.equal(await heardByReaders(app, '[data-testid="gallery-open"]'), true, 'the story is heard again once the list is closed');
   },
   { base: () => gallery.url, reset: false },
 );

@@ -5,6 +5,7 @@ import { Palette } from '../../theme';
 import { ONE_LINE_SUBMIT } from '../../ui/controls/textInputRules';
 import { focusIsFree } from '../../ui/focusFree';
 import { useBackPress } from '../../ui/overlays/backHandler';
+import { leavingProps } from '../../ui/overlays/presence';
 
 type KnobKind = 'text' | 'number' | 'boolean' | 'select';
 export type SelectOptions = readonly unknown[] | Readonly<Record<string, unknown>>;
@@ -295,16 +296,19 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.stage} testID="gallery-stage">
-        <StoryView key={`${place.group}/${place.story}`} group={group} story={story} onKnobs={onKnobs} />
-      </View>
-      {withPanel && knobsOpen && target && target.specs.size > 0 ? (
-        <View style={styles.panel}>
-          <ScrollView style={styles.panelScroll} testID="gallery-knobs">
-            <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
-          </ScrollView>
+      {/* The list covers the story and its knobs: neither Tab nor a reader reaches them under it. */}
+      <View style={styles.behindList} {...leavingProps(listOpen)}>
+        <View style={styles.stage} testID="gallery-stage">
+          <StoryView key={`${place.group}/${place.story}`} group={group} story={story} onKnobs={onKnobs} />
         </View>
-      ) : null}
+        {withPanel && knobsOpen && target && target.specs.size > 0 ? (
+          <View style={styles.panel}>
+            <ScrollView style={styles.panelScroll} testID="gallery-knobs">
+              <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
       {listOpen ? (
         <ScrollView style={styles.list} testID="gallery-list">
           {groups.map((g, gi) => (
@@ -350,6 +354,7 @@ const styles = StyleSheet.create({
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 20, color: Palette.get('color_typography_primary') },
   barTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: Palette.get('color_typography_primary') },
+  behindList: { flex: 1 },
   stage: { flex: 1, overflow: 'hidden' },
   panel: {
     maxHeight: '38%',
