@@ -115,10 +115,9 @@ export function createNumbers(
       const filled = { ...params, count: shown };
       const form = formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled);
       if (form !== undefined) return form;
-      // Without forms (as before the catalogue is in) a text that places the count itself gets it filled in.
-      const plain = t(key, params);
+      // Without forms (as before the catalogue is in) a text that places its numbers itself gets them filled in.
       const placed = t(key, filled);
-      return placed !== plain ? placed : `${shown} ${plain}`;
+      return placed !== t(key) ? placed : `${shown} ${t(key, params)}`;
     },
     format,
     relative(at, now) {
