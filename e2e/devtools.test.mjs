@@ -100,7 +100,7 @@ appTest(
     await page.keyboard.press('Enter');
     await app.waitForTestId('gallery-list');
     assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'true');
-    await page.getByRole('heading', { name: 'Badge', exact: true }).waitFor();
+    await page.getByRole('heading', { level: 2, name: 'Badge', exact: true }).waitFor();
     const story = '[data-testid="gallery-story-Badge-Icon"]';
     await tabTo(app, story, 20);
     await page.keyboard.press('Enter');
@@ -151,6 +151,8 @@ appTest(
     await app.tap('gallery-menu');
     await app.tap('gallery-story-Snackbar-Basic');
     await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    // The story on show heads the page; the list's groups are the headings under it.
+    await page.getByRole('heading', { level: 1, name: 'Snackbar / Basic', exact: true }).waitFor();
     // The chosen story took the list away: its button has the focus again.
     await page.waitForFunction(() => document.activeElement?.matches('[data-testid="gallery-menu"]'));
     await page.keyboard.press('Enter');

@@ -280,7 +280,7 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
         >
           <Text style={styles.barText}>{listOpen ? '✕' : '☰'}</Text>
         </Pressable>
-        <Text testID="gallery-current" style={styles.barTitle} numberOfLines={1}>
+        <Text testID="gallery-current" role="heading" aria-level={1} style={styles.barTitle} numberOfLines={1}>
           {`${group.name} / ${story.name}`}
         </Text>
         {withPanel ? (
