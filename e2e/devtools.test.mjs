@@ -176,6 +176,32 @@ appTest(
 );
 
 appTest(
+  "a story's alert by keyboard: Tab stays on its OK, Escape closes it and gives the focus back to the chip that raised it",
+  async (app) => {
+    const { page } = app;
+    await app.goto('/');
+    await app.waitForTestId('gallery-stage');
+    await app.tap('gallery-menu');
+    await app.tap('gallery-story-Chip-Without-close-action');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    const chip = '[data-testid="chip_Label_action"]';
+    await tabTo(app, chip, 10);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="dev-alert-title"]').getByText('{"tag":"click","data":"key2"}', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.matches('[data-testid="dev-alert-ok"]'));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(app, '[data-testid="dev-alert-ok"]'), true, `${key} stays on the alert's OK`);
+    }
+    assert.equal(await heardByReaders(app, chip), false, 'readers do not find the chip under the alert');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="dev-alert"]').waitFor({ state: 'detached' });
+    await page.waitForFunction((s) => document.activeElement?.matches(s), chip);
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
   "the technical page by keyboard: a button pressed by Enter, and its section's reply told to readers when it is in",
   async (app) => {
     const { page } = app;
