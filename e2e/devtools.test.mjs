@@ -101,6 +101,9 @@ appTest(
     await app.waitForTestId('gallery-list');
     assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'true');
     await page.getByRole('heading', { level: 2, name: 'Badge', exact: true }).waitFor();
+    // Each group's stories are heard as a list of so many items.
+    const badgeStories = page.getByRole('list').filter({ has: page.getByRole('button', { name: 'Badge Status', exact: true }) });
+    assert.equal(await badgeStories.getByRole('listitem').count(), 2, 'the Badge group is a list of its two stories');
     const story = '[data-testid="gallery-story-Badge-Icon"]';
     await tabTo(app, story, 20);
     await page.keyboard.press('Enter');

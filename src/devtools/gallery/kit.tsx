@@ -316,23 +316,26 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
               <Text style={styles.groupName} role="heading" aria-level={2}>
                 {g.name}
               </Text>
-              {g.stories.map((s, si) => (
-                <Pressable
-                  key={s.name}
-                  testID={storyTestId(g.name, s.name)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${g.name} ${s.name}`}
-                  aria-current={gi === place.group && si === place.story ? 'true' : undefined}
-                  onPress={() => {
-                    setTarget(null);
-                    setPlace({ group: gi, story: si });
-                    setListOpen(false);
-                  }}
-                  style={styles.storyRow}
-                >
-                  <Text style={gi === place.group && si === place.story ? styles.storyChosen : styles.storyName}>{s.name}</Text>
-                </Pressable>
-              ))}
+              <View role="list">
+                {g.stories.map((s, si) => (
+                  <View key={s.name} role="listitem">
+                    <Pressable
+                      testID={storyTestId(g.name, s.name)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${g.name} ${s.name}`}
+                      aria-current={gi === place.group && si === place.story ? 'true' : undefined}
+                      onPress={() => {
+                        setTarget(null);
+                        setPlace({ group: gi, story: si });
+                        setListOpen(false);
+                      }}
+                      style={styles.storyRow}
+                    >
+                      <Text style={gi === place.group && si === place.story ? styles.storyChosen : styles.storyName}>{s.name}</Text>
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
             </View>
           ))}
         </ScrollView>
