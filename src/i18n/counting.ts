@@ -20,7 +20,8 @@ export function createCounting(texts: Pick<I18n, 'languageTag' | 't'>) {
     /**
      * The text for `count` things: the entry `key#<category>` for the count's plural category in the display
      * language (else `key#other`), its {{count}} filled with the formatted number; without either entry, the
-     * number, a blank and the text of `key`.
+     * text of `key` with its numbers filled when it places them ("Awarded 3 times"), else the number, a blank
+     * and the text of `key`.
      */
     countText: (key: string, count: number, params?: TranslationParams): string => numbers.count(key, count, params),
     /** A number written the display language's way ("4,0" in German), in Western digits. */
