@@ -40,18 +40,25 @@ function failOn(sandbox, rule) {
   });
 }
 
-/** Whether the element the selector finds is in the browser's accessibility tree, where readers find it. */
-async function heardByReaders(app, selector) {
+/** How many buttons of this name a screen reader finds: the browser's accessibility tree leaves out what it cannot reach. */
+async function buttonsHeard(app, name) {
   const cdp = await app.context.newCDPSession(app.page);
   try {
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-    assert.ok(nodeId, `no element for ${selector}`);
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
-    return nodes[0]?.ignored !== true;
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: name, role: 'button' });
+    return nodes.filter((node) => !node.ignored).length;
   } finally {
     await cdp.detach();
   }
+}
+
+/** Opens the gallery on one story, chosen from its list by touch. */
+async function openStory(app, id) {
+  await app.goto('/');
+  await app.waitForTestId('gallery-stage');
+  await app.tap('gallery-menu');
+  await app.tap(id);
+  await app.page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
 }
 
 appTest(
@@ -126,11 +133,7 @@ appTest(
   "a story's knob by keyboard: the text typed redraws the story, and Enter keeps the focus in the knob",
   async (app) => {
     const { page } = app;
-    await app.goto('/');
-    await app.waitForTestId('gallery-stage');
-    await app.tap('gallery-menu');
-    await app.tap('gallery-story-Badge-Status');
-    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    await openStory(app, 'gallery-story-Badge-Status');
     const knob = '[data-testid="knob-Label"]';
     await tabTo(app, knob, 20);
     await page.keyboard.press('ControlOrMeta+A');
@@ -149,11 +152,7 @@ appTest(
   "the gallery's open story list keeps Tab and readers off the story and knobs it covers",
   async (app) => {
     const { page } = app;
-    await app.goto('/');
-    await app.waitForTestId('gallery-stage');
-    await app.tap('gallery-menu');
-    await app.tap('gallery-story-Snackbar-Basic');
-    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    await openStory(app, 'gallery-story-Snackbar-Basic');
     // The story on show heads the page; the list's groups are the headings under it.
     await page.getByRole('heading', { level: 1, name: 'Snackbar / Basic', exact: true }).waitFor();
     // The chosen story took the list away: its button has the focus again.
@@ -170,10 +169,10 @@ appTest(
     }
     assert.deepEqual(stops.filter((stop) => stop.covered).map((stop) => stop.name), [], 'no Tab stop under the list');
     assert.equal(await focused(app, '[data-testid="gallery-list"] *'), true, 'Tab goes from the bar into the list');
-    assert.equal(await heardByReaders(app, '[data-testid="gallery-open"]'), false, "readers do not find the covered story's button");
+    assert.equal(await buttonsHeard(app, 'OPEN'), 0, "readers do not find the covered story's button");
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
-    assert.equal(await heardByReaders(app, '[data-testid="gallery-open"]'), true, 'the story is heard again once the list is closed');
+    assert.equal(await buttonsHeard(app, 'OPEN'), 1, 'the story is heard again once the list is closed');
   },
   { base: () => gallery.url, reset: false },
 );
@@ -182,11 +181,7 @@ appTest(
   "a story's alert by keyboard: Tab stays on its OK, Escape closes it and gives the focus back to the chip that raised it",
   async (app) => {
     const { page } = app;
-    await app.goto('/');
-    await app.waitForTestId('gallery-stage');
-    await app.tap('gallery-menu');
-    await app.tap('gallery-story-Chip-Without-close-action');
-    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    await openStory(app, 'gallery-story-Chip-Without-close-action');
     const chip = '[data-testid="chip_Label_action"]';
     await tabTo(app, chip, 10);
     await page.keyboard.press('Enter');
@@ -196,7 +191,7 @@ appTest(
       await page.keyboard.press(key);
       assert.equal(await focused(app, '[data-testid="dev-alert-ok"]'), true, `${key} stays on the alert's OK`);
     }
-    assert.equal(await heardByReaders(app, chip), false, 'readers do not find the chip under the alert');
+    assert.equal(await buttonsHeard(app, 'Label'), 0, 'readers do not find the chip under the alert');
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="dev-alert"]').waitFor({ state: 'detached' });
     await page.waitForFunction((s) => document.activeElement?.matches(s), chip);
