@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import { startSandbox } from '../sandbox/server.mjs';
 import { buildDeveloperApp } from '../scripts/gallery.mjs';
 import { appTest } from './support.mjs';
-import { afterFrames, tabTo, typeInto, until as untilHolds } from './steps.mjs';
+import { afterFrames, focused, tabTo, typeInto, until as untilHolds } from './steps.mjs';
 
 let gallery = null;
 let technical = null;
@@ -40,6 +40,26 @@ function failOn(sandbox, rule) {
   });
 }
 
+/** How many buttons of this name a screen reader finds: the browser's accessibility tree leaves out what it cannot reach. */
+async function buttonsHeard(app, name) {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: name, role: 'button' });
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Opens the gallery on one story, chosen from its list by touch. */
+async function openStory(app, id) {
+  await app.goto('/');
+  await app.waitForTestId('gallery-stage');
+  await app.tap('gallery-menu');
+  await app.tap(id);
+  await app.page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+}
 
 appTest(
   'the gallery shows every story of every group without a console error',
@@ -87,7 +107,10 @@ appTest(
     await page.keyboard.press('Enter');
     await app.waitForTestId('gallery-list');
     assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'true');
-    await page.getByRole('heading', { name: 'Badge', exact: true }).waitFor();
+    await page.getByRole('heading', { level: 2, name: 'Badge', exact: true }).waitFor();
+    // Each group's stories are heard as a list of so many items.
+    const badgeStories = page.getByRole('list').filter({ has: page.getByRole('button', { name: 'Badge Status', exact: true }) });
+    assert.equal(await badgeStories.getByRole('listitem').count(), 2, 'the Badge group is a list of its two stories');
     const story = '[data-testid="gallery-story-Badge-Icon"]';
     await tabTo(app, story, 20);
     await page.keyboard.press('Enter');
@@ -102,6 +125,76 @@ appTest(
     await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
     await page.waitForFunction((s) => document.activeElement?.matches(s), menu);
     assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'false');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "a story's knob by keyboard: the text typed redraws the story, and Enter keeps the focus in the knob",
+  async (app) => {
+    const { page } = app;
+    await openStory(app, 'gallery-story-Badge-Status');
+    const knob = '[data-testid="knob-Label"]';
+    await tabTo(app, knob, 20);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('done');
+    await page.locator('[data-testid="gallery-stage"]').getByText('DONE', { exact: true }).waitFor();
+    await page.keyboard.press('Enter');
+    await afterFrames(app);
+    assert.equal(await focused(app, knob), true, 'the focus stays in the knob after Enter');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(app, '[data-testid="knob-Theme-error"]'), true, 'Shift+Tab goes on from the knob to the one before it');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "the gallery's open story list keeps Tab and readers off the story and knobs it covers",
+  async (app) => {
+    const { page } = app;
+    await openStory(app, 'gallery-story-Snackbar-Basic');
+    // The story on show heads the page; the list's groups are the headings under it.
+    await page.getByRole('heading', { level: 1, name: 'Snackbar / Basic', exact: true }).waitFor();
+    // The chosen story took the list away: its button has the focus again.
+    await page.waitForFunction(() => document.activeElement?.matches('[data-testid="gallery-menu"]'));
+    await page.keyboard.press('Enter');
+    await app.waitForTestId('gallery-list');
+    const stops = [];
+    for (let press = 0; press < 6 && !(await focused(app, '[data-testid="gallery-list"] *')); press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => {
+        const element = document.activeElement;
+        return { name: element?.getAttribute('aria-label') ?? element?.textContent ?? '', covered: Boolean(element?.closest('[data-testid="gallery-stage"], [data-testid="gallery-knobs"]')) };
+      }));
+    }
+    assert.deepEqual(stops.filter((stop) => stop.covered).map((stop) => stop.name), [], 'no Tab stop under the list');
+    assert.equal(await focused(app, '[data-testid="gallery-list"] *'), true, 'Tab goes from the bar into the list');
+    assert.equal(await buttonsHeard(app, 'OPEN'), 0, "readers do not find the covered story's button");
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    assert.equal(await buttonsHeard(app, 'OPEN'), 1, 'the story is heard again once the list is closed');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "a story's alert by keyboard: Tab stays on its OK, Escape closes it and gives the focus back to the chip that raised it",
+  async (app) => {
+    const { page } = app;
+    await openStory(app, 'gallery-story-Chip-Without-close-action');
+    const chip = '[data-testid="chip_Label_action"]';
+    await tabTo(app, chip, 10);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="dev-alert-title"]').getByText('{"tag":"click","data":"key2"}', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.matches('[data-testid="dev-alert-ok"]'));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(app, '[data-testid="dev-alert-ok"]'), true, `${key} stays on the alert's OK`);
+    }
+    assert.equal(await buttonsHeard(app, 'Label'), 0, 'readers do not find the chip under the alert');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="dev-alert"]').waitFor({ state: 'detached' });
+    await page.waitForFunction((s) => document.activeElement?.matches(s), chip);
   },
   { base: () => gallery.url, reset: false },
 );

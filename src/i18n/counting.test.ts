@@ -87,6 +87,17 @@ describe('countText', () => {
     expect(countText('mobile.Seats', 5)).toBe('5 seats');
   });
 
+  it.each<[string, number, Record<string, unknown> | undefined, string]>([
+    ['mobile.Awarded {{count}} times', 3, undefined, 'Awarded 3 times'],
+    ['mobile.You are enrolled in {{count}} different sessions for this course', 1234, undefined, 'You are enrolled in 1,234 different sessions for this course'],
+    ['mobile.{{events}} events on this date', 3, { events: 3 }, '3 events on this date'],
+    ['standard.items', 2, undefined, '2 Items'],
+  ])('counts %s for %d before the catalogue arrives', (key, count, params, text) => {
+    const i18n = createI18n({ preferredLanguages: () => ['en'], loaders: new Proxy({} as never, { get: () => () => new Promise(() => undefined) }), setDateLocale: async () => 'en' });
+    void i18n.start();
+    expect(createCounting(i18n).countText(key, count, params)).toBe(text);
+  });
+
   it('writes Western digits even where the language has digits of its own', async () => {
     for (const tag of ['ar', 'fa'] as LanguageTag[]) expect((await started(tag)).formatNumber(26)).toBe('26');
   });

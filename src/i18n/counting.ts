@@ -2,17 +2,17 @@
 // translation runtime, which the first screen loads and which counts nothing.
 import { i18n } from './index';
 import { createNumbers } from './plural';
-import type { I18n } from './runtime';
+import { fallbackTranslation, type I18n } from './runtime';
 import type { TranslationParams } from './types';
 
 export function createCounting(texts: Pick<I18n, 'languageTag' | 't'>) {
   const numbers = createNumbers(
     () => texts.languageTag,
-    // t stands in for an absent form with a text made from the key past its namespace ("Items#one"): that
-    // text is no form the catalogue holds.
+    // t stands in for an absent form with a text made from the key ("Items#one"): that text is no form the
+    // catalogue holds.
     (key, params) => {
       const text = texts.t(key, params);
-      return text.toLowerCase() === key.slice(key.indexOf('.') + 1).replace(/\./g, '').toLowerCase() ? undefined : text;
+      return text === fallbackTranslation(key, params) ? undefined : text;
     },
     (key, params) => texts.t(key, params),
   );
@@ -20,7 +20,8 @@ export function createCounting(texts: Pick<I18n, 'languageTag' | 't'>) {
     /**
      * The text for `count` things: the entry `key#<category>` for the count's plural category in the display
      * language (else `key#other`), its {{count}} filled with the formatted number; without either entry, the
-     * number, a blank and the text of `key`.
+     * text of `key` with its numbers filled when it places them ("Awarded 3 times"), else the number, a blank
+     * and the text of `key`.
      */
     countText: (key: string, count: number, params?: TranslationParams): string => numbers.count(key, count, params),
     /** A number written the display language's way ("4,0" in German), in Western digits. */

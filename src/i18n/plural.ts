@@ -113,7 +113,11 @@ export function createNumbers(
       const shown = format(count);
       const category: PluralCategory = Number.isFinite(count) ? pluralRules().select(count) : 'other';
       const filled = { ...params, count: shown };
-      return formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled) ?? `${shown} ${t(key, params)}`;
+      const form = formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled);
+      if (form !== undefined) return form;
+      // Without forms (as before the catalogue is in) a text that places its numbers itself gets them filled in.
+      const placed = t(key, filled);
+      return placed !== t(key) ? placed : `${shown} ${t(key, params)}`;
     },
     format,
     relative(at, now) {

@@ -42,7 +42,8 @@ describe('t with the English catalogue', () => {
     ['mobile.A. b.c', undefined, 'A bc'],
     ['standard.new thing', undefined, 'New thing'],
     ['mobile.NOT_IN_THE_CATALOGUE', undefined, 'NOT_IN_THE_CATALOGUE'],
-    ['mobile.missing {{item}} here', { item: 'X' }, 'Missing {{item}} here'],
+    ['mobile.missing {{item}} here', { item: 'X' }, 'Missing X here'],
+    ['mobile.missing {{item}} here', undefined, 'Missing {{item}} here'],
     ['nopoint', undefined, ''],
     ['', undefined, ''],
     ['unknownspace.Webinar', undefined, 'Webinar'],
@@ -97,6 +98,18 @@ describe('t before and around loading', () => {
     expect(i18n.t('standard.new')).toBe('New');
     expect(i18n.isLoaded).toBe(false);
     expect(() => i18n.t(undefined as unknown as string)).not.toThrow();
+  });
+
+  it.each([
+    ['mobile.{{item}} has been downloaded successfully', { item: 'Safety 101' }, 'Safety 101 has been downloaded successfully'],
+    ['mobile.Show {{count}} more replies', { count: 0 }, 'Show 0 more replies'],
+    ['mobile.YOUR_VIDEO_SHOULD_BE_LEAST_{{least}}_OR_LONGER', { least: '10 s' }, 'YOUR_VIDEO_SHOULD_BE_LEAST_10 s_OR_LONGER'],
+    ['standard.Completed on {date}', { date: '3 May 2024' }, 'Completed on {date}'],
+  ])('fills the values of %s before the catalogue arrives', (key, params, expected) => {
+    const i18n = make(['en'], { loaders: { ...TRANSLATION_LOADERS, en: () => new Promise<Catalogue>(() => undefined) } });
+    void i18n.config();
+    expect(i18n.isLoaded).toBe(false);
+    expect(i18n.t(key, params)).toBe(expected);
   });
 
   it('treats an empty text, built in or merged, as missing', async () => {

@@ -10,10 +10,13 @@ import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
 // lazy name made a long run of them cubic.
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
-/** The text shown for a key without a usable entry: the key past its namespace, points dropped, first letter up. */
-function fallbackTranslation(key: string): string {
+/**
+ * The text shown for a key without a usable entry (none yet, before the catalogue is in): the key past its
+ * namespace, points dropped, first letter up, its placeholders filled as an entry's would be.
+ */
+export function fallbackTranslation(key: string, params?: TranslationParams): string {
   const rest = key.split('.').slice(1).join('');
-  return rest.charAt(0).toUpperCase() + rest.slice(1);
+  return fillPlaceholders(rest.charAt(0).toUpperCase() + rest.slice(1), params);
 }
 
 /** Fills each {{name}} with the text form of params[name]; a placeholder without a value stays as written. */
@@ -190,7 +193,7 @@ export function createI18n(options: I18nOptions = {}): I18n {
           if (result !== '') return result;
         }
       }
-      return fallbackTranslation(text);
+      return fallbackTranslation(text, params);
     },
 
     merge(translations) {

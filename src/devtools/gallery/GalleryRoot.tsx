@@ -1,4 +1,5 @@
 // The gallery screen: registers the stories once, then browses them. Drawn alone, with its own alerts.
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DevAlertHost } from '../alerts';
 import { GalleryBrowser, storyGroups } from './kit';
@@ -14,10 +15,13 @@ export function loadStories(): void {
 
 export function GalleryRoot() {
   loadStories();
+  const browser = useRef<View>(null);
   return (
     <View style={styles.root}>
-      <GalleryBrowser groups={storyGroups()} />
-      <DevAlertHost />
+      <View ref={browser} style={styles.root}>
+        <GalleryBrowser groups={storyGroups()} />
+      </View>
+      <DevAlertHost behind={browser} />
     </View>
   );
 }

@@ -2,8 +2,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme';
+import { ONE_LINE_SUBMIT } from '../../ui/controls/textInputRules';
 import { focusIsFree } from '../../ui/focusFree';
 import { useBackPress } from '../../ui/overlays/backHandler';
+import { leavingProps } from '../../ui/overlays/presence';
 
 type KnobKind = 'text' | 'number' | 'boolean' | 'select';
 export type SelectOptions = readonly unknown[] | Readonly<Record<string, unknown>>;
@@ -202,6 +204,7 @@ function NumberOrTextField({ id, label, numeric, value, onChange }: { id: string
       style={styles.field}
       value={shown}
       keyboardType={numeric ? 'numeric' : 'default'}
+      submitBehavior={ONE_LINE_SUBMIT}
       onChangeText={(typed) => {
         setShown(typed);
         if (!numeric) onChange(typed);
@@ -277,7 +280,7 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
         >
           <Text style={styles.barText}>{listOpen ? '✕' : '☰'}</Text>
         </Pressable>
-        <Text testID="gallery-current" style={styles.barTitle} numberOfLines={1}>
+        <Text testID="gallery-current" role="heading" aria-level={1} style={styles.barTitle} numberOfLines={1}>
           {`${group.name} / ${story.name}`}
         </Text>
         {withPanel ? (
@@ -293,16 +296,19 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.stage} testID="gallery-stage">
-        <StoryView key={`${place.group}/${place.story}`} group={group} story={story} onKnobs={onKnobs} />
-      </View>
-      {withPanel && knobsOpen && target && target.specs.size > 0 ? (
-        <View style={styles.panel}>
-          <ScrollView style={styles.panelScroll} testID="gallery-knobs">
-            <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
-          </ScrollView>
+      {/* The list covers the story and its knobs: neither Tab nor a reader reaches them under it. */}
+      <View style={styles.behindList} {...leavingProps(listOpen)}>
+        <View style={styles.stage} testID="gallery-stage">
+          <StoryView key={`${place.group}/${place.story}`} group={group} story={story} onKnobs={onKnobs} />
         </View>
-      ) : null}
+        {withPanel && knobsOpen && target && target.specs.size > 0 ? (
+          <View style={styles.panel}>
+            <ScrollView style={styles.panelScroll} testID="gallery-knobs">
+              <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
       {listOpen ? (
         <ScrollView style={styles.list} testID="gallery-list">
           {groups.map((g, gi) => (
@@ -310,23 +316,26 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
               <Text style={styles.groupName} role="heading" aria-level={2}>
                 {g.name}
               </Text>
-              {g.stories.map((s, si) => (
-                <Pressable
-                  key={s.name}
-                  testID={storyTestId(g.name, s.name)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${g.name} ${s.name}`}
-                  aria-current={gi === place.group && si === place.story ? 'true' : undefined}
-                  onPress={() => {
-                    setTarget(null);
-                    setPlace({ group: gi, story: si });
-                    setListOpen(false);
-                  }}
-                  style={styles.storyRow}
-                >
-                  <Text style={gi === place.group && si === place.story ? styles.storyChosen : styles.storyName}>{s.name}</Text>
-                </Pressable>
-              ))}
+              <View role="list">
+                {g.stories.map((s, si) => (
+                  <View key={s.name} role="listitem">
+                    <Pressable
+                      testID={storyTestId(g.name, s.name)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${g.name} ${s.name}`}
+                      aria-current={gi === place.group && si === place.story ? 'true' : undefined}
+                      onPress={() => {
+                        setTarget(null);
+                        setPlace({ group: gi, story: si });
+                        setListOpen(false);
+                      }}
+                      style={styles.storyRow}
+                    >
+                      <Text style={gi === place.group && si === place.story ? styles.storyChosen : styles.storyName}>{s.name}</Text>
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
             </View>
           ))}
         </ScrollView>
@@ -348,6 +357,7 @@ const styles = StyleSheet.create({
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 20, color: Palette.get('color_typography_primary') },
   barTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: Palette.get('color_typography_primary') },
+  behindList: { flex: 1 },
   stage: { flex: 1, overflow: 'hidden' },
   panel: {
     maxHeight: '38%',

@@ -111,7 +111,7 @@ function GamificationModalDialogComponent() {
           points,
           timestamp,
           onClose: () => hideModalDialog(),
-          button: { text: 'Share Badge', disabled: false, action: nothing },
+          button: { text: 'Share Badge', type: MODAL_BTN_TEXT, theme: 'secondary', disabled: false, action: nothing },
         })
       }
     />
