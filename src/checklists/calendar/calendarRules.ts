@@ -4,7 +4,7 @@ import { addMonths, castStringToDate, formatDate, getFormattedHoursAndMinutes, m
 import { getEventsToRender, sortEvents } from './eventLists';
 import { MyCalendarDisplayMode, type CalendarEvent } from './types';
 import { dayjs } from '../../core/utils/dayjs';
-import { countText } from '../../i18n/counting';
+import { countText, formatNumber } from '../../i18n/counting';
 
 /** The date moved by whole months and years the way a calendar date's fields overflow: 31 May less 3 months is 3 March. */
 function shiftOverflowing(date: CalendarDate, months: number): CalendarDate {
@@ -22,8 +22,9 @@ export function getTimeframe(mode: string | undefined, now: CalendarDate): { sta
 /** March 5, 2024 */
 export const getMyCalendarListTitle = (date: CalendarDate): string => `${monthNames()[date.month()]} ${date.date()}, ${date.year()}`;
 
+// The text's own form names the number "events"; its counted forms name it "count".
 export const eventCountLine = (count: number): string =>
-  countText('mobile.{{events}} events on this date', count);
+  countText('mobile.{{events}} events on this date', count, { events: formatNumber(count) });
 
 /** The start time, " | " and the location up to its first comma. */
 export const eventDescription = (event: CalendarEvent): string =>
