@@ -34,6 +34,19 @@ describe('feature announcement', () => {
     expect(view.getAllByTestId('page-active-dot')).toHaveLength(1);
   });
 
+  it('turns its pages by the arrow keys, as swipes do, never past either end', () => {
+    const view = render(<Modal content={[page(1, [{ text: 'Go', type: 'raised', action: vi.fn() }]), page(2), page(3)]} />);
+    const card = view.getByTestId('feature-announcement');
+    fireEvent.keyDown(card, { key: 'ArrowLeft' });
+    expect(view.getByText('Title 1')).toBeTruthy();
+    fireEvent.keyDown(card, { key: 'ArrowRight' });
+    fireEvent.keyDown(card, { key: 'ArrowRight' });
+    fireEvent.keyDown(card, { key: 'ArrowRight' });
+    expect(view.getByText('Title 3')).toBeTruthy();
+    fireEvent.keyDown(card, { key: 'ArrowLeft' });
+    expect(view.getByText('Title 2')).toBeTruthy();
+  });
+
   it('runs the close callback once the exit animation has ended, and a button its own action', () => {
     const action = vi.fn();
     const ref = createRef<Modal>();

@@ -85,7 +85,16 @@ export class Modal extends Component<ModalProps, ModalState> {
       const away = page?.buttons.filter((button) => button.type === 'flat' && button.action);
       if (away?.length === 1 && this.state.visible) away[0].action?.();
     });
+    // The arrows turn the pages, as a swipe does: a keyboard reaches every page, not only those a button leads to.
+    const box = this.layer.current as unknown as HTMLElement | null;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || !this.state.visible || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+      event.preventDefault();
+      this.onSwipe(event.key === 'ArrowLeft' ? 'right' : 'left');
+    };
+    box?.addEventListener?.('keydown', onKey);
     this.releaseKeyboard = () => {
+      box?.removeEventListener?.('keydown', onKey);
       releaseTab();
       releaseFocus();
     };
