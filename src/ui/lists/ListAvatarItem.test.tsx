@@ -1,5 +1,5 @@
 // Avatar rows as readers meet them: a row and its own buttons side by side, scores and ranks in words.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heard } from './heardText';
 import { ListAvatarItem } from './ListAvatarItem';
@@ -42,13 +42,16 @@ describe('a row with buttons of its own', () => {
     expect({ main: main.mock.calls.length, menu: menu.mock.calls.length }).toEqual(expected);
   });
 
-  it('keeps the row, and the focus on it, as its download ends and its stop goes', () => {
+  it.each([
+    ['the row', () => screen.getByTestId('learning_object_1')],
+    ['its stop', () => screen.getByRole('button', { name: 'Cancel Download' })],
+  ])('keeps the focus on the row when it was on %s and the download ends, its stop going with it', async (_name, focusedFirst) => {
     const { rerender } = render(<ListAvatarItem {...lesson} showProgress progress={0.4} onStop={vi.fn()} stopWords="Cancel Download" />);
     const row = screen.getByTestId('learning_object_1');
-    row.focus();
+    act(() => focusedFirst().focus());
     rerender(<ListAvatarItem {...lesson} />);
-    expect([screen.getByTestId('learning_object_1'), document.activeElement, row.getAttribute('role')]).toEqual([row, row, 'button']);
-    expect(screen.queryByRole('button', { name: 'Cancel Download' })).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(row));
+    expect([screen.getByTestId('learning_object_1'), row.getAttribute('role'), screen.queryByRole('button', { name: 'Cancel Download' })]).toEqual([row, 'button', null]);
   });
 
   it("describes the left mark by its reason, drawn for that only", () => {
