@@ -58,7 +58,7 @@ describe('a row with buttons of its own', () => {
     render(<ListAvatarItem {...lesson} leftIcon="eye-off" onPressLeftIcon={vi.fn()} leftIconWords="Desktop only: Academy tour" leftIconDescription="Play it on your desktop" />);
     const mark = screen.getByRole('button', { name: 'Desktop only: Academy tour' });
     const reason = document.getElementById(mark.getAttribute('aria-describedby') ?? '');
-    expect([reason?.textContent, reason?.style.display]).toEqual(['Play it on your desktop', 'none']);
+    expect([reason?.getAttribute('aria-label'), reason?.style.display]).toEqual(['Play it on your desktop', 'none']);
   });
 });
 

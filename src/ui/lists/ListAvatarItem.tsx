@@ -188,12 +188,8 @@ function actionsOf(props: ListAvatarItemProps, described: string) {
         slot = (
           <>
             <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} describedBy={reason ? described : undefined} accessibilityLabel={props.leftIconWords ? leftIcon : undefined} onPress={onPressLeftIcon} disabled={disabled} />
-            {/* Drawn for the description only: a reader hears it with the mark, never as a text of its own. */}
-            {reason ? (
-              <Text nativeID={described} style={{ display: 'none' }}>
-                {reason}
-              </Text>
-            ) : null}
+            {/* For the description only: a reader hears it with the mark, never as a text of its own or a second copy of the alert's. */}
+            {reason ? <View nativeID={described} aria-label={reason} style={{ display: 'none' }} /> : null}
           </>
         );
       }

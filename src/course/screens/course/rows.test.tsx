@@ -121,7 +121,7 @@ describe('content rows as a reader hears them', () => {
     const row = view.getByTestId('learning_object_3');
     const mark = besideRow(row).querySelector('[role="button"]');
     const described = document.getElementById(mark?.getAttribute('aria-describedby') ?? '');
-    expect([mark?.getAttribute('aria-label'), described?.textContent, row.contains(described)]).toEqual([
+    expect([mark?.getAttribute('aria-label'), described?.getAttribute('aria-label'), row.contains(described)]).toEqual([
       'Desktop only: Desktop tour',
       i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
       false,
