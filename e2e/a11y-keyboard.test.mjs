@@ -811,3 +811,62 @@ describe("a long playlist's rows by keyboard and by ear", () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe("a course's content rows by keyboard and by ear", () => {
+  const OBJECTS = { localhost: { course: 301, loId: '3014', name: 'Academy tour' }, acme: { course: 504, loId: '5041', name: 'Compliance tour' } };
+
+  journey("a content row is a button and its Options the next Tab stop beside it; the sheet Options opens closes by Escape onto Options, Shift+Tab goes back to the row", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+    const { course, loId, name } = OBJECTS[tenant];
+    await signIn(app, account.username, account.password);
+    await courseContentByKeyboard(app, course);
+    const row = `[data-testid="CourseScreen"] [data-testid="learning_object_${loId}"]`;
+    await tabTo(app, row, 80);
+    const heard = () =>
+      app.page.evaluate(() => {
+        const element = document.activeElement;
+        return { role: element?.getAttribute('role'), name: element?.getAttribute('aria-label') ?? element?.textContent, inRow: Boolean(element?.parentElement?.closest('[data-testid^="learning_object_"]')) };
+      });
+    const onRow = await heard();
+    assert.equal(onRow.role, 'button');
+    assert.ok(onRow.name.includes(name) && !onRow.name.includes('Options'), `the row is heard as "${onRow.name}"`);
+    await app.page.keyboard.press('Tab');
+    assert.deepEqual(await heard(), { role: 'button', name: `Options: ${name}`, inRow: false });
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
+    await app.page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, `Options: ${name}`);
+    await app.page.keyboard.press('Shift+Tab');
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), row);
+    assert.deepEqual(app.errors, []);
+  });
+
+  journey("a download stopped by keyboard: the waiting spinner is the Tab stop between the row and its Options, and Enter on it leaves the focus on the row, not on the page", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+    const { course, loId, name } = OBJECTS[tenant];
+    // The platform keeps preparing the package until the learner has stopped it.
+    await sandboxAdmin('/__sandbox/downloads', { preparingPolls: 1000 });
+    await signIn(app, account.username, account.password);
+    await courseContentByKeyboard(app, course);
+    const options = `[data-testid="CourseScreen"] [aria-label="Options: ${name}"]`;
+    await tabTo(app, options, 80);
+    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="bottomsheet-Download Item"]', 10);
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
+    const spinner = `[data-testid="CourseScreen"] [data-testid="learning_object_${loId}"] ~ * [data-testid="spinner-container-label"]`;
+    await visible(app, spinner).waitFor({ state: 'visible', timeout: 15000 });
+    // From the row, Tab walks its spinner, then its Options; Shift+Tab comes back to the spinner.
+    const row = `[data-testid="CourseScreen"] [data-testid="learning_object_${loId}"]`;
+    await tabTo(app, row, 80);
+    await app.page.keyboard.press('Tab');
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), spinner);
+    await app.page.keyboard.press('Tab');
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), options);
+    await app.page.keyboard.press('Shift+Tab');
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), spinner);
+    await app.page.keyboard.press('Enter');
+    await app.page.locator(spinner).waitFor({ state: 'detached', timeout: 10000 });
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), row, { timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -189,7 +189,7 @@ const CONTENT = {
   },
 };
 
-journey("an e-learning course's content is heard as one list, one item a row, the tabs and title outside it; a desktop-only object's mark is named short", { tenant: ['localhost', 'acme'], network: ['online', 'offline'] }, async (app, { tenant, network, account }) => {
+journey("an e-learning course's content is heard as one list, one item a row, the tabs and title outside it, each row a button with its own buttons beside it; a desktop-only object's mark is named short and tells why", { tenant: ['localhost', 'acme'], network: ['online', 'offline'] }, async (app, { tenant, network, account }) => {
   const course = CONTENT[tenant][network];
   if (network === 'offline') {
     await startCourseDownload(app, course.id, course.title, account);
@@ -206,9 +206,20 @@ journey("an e-learning course's content is heard as one list, one item a row, th
   const heard = await heardList(app, '[data-testid="CourseScreen"] [data-testid^="learning_object_"]');
   const rows = course.rows ?? heard?.rows;
   assert.deepEqual(heard, { items: Array.from({ length: rows }, () => 'listitem'), rows, rowsOutside: 0, headerParts: 0 });
+  // Every row is a button heard by its own texts; its Options and marks stand beside it, none inside.
+  const rowsHeard = await app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="CourseScreen"] [data-testid^="learning_object_"]')]
+      .filter((row) => row.getClientRects().length > 0)
+      .map((row) => ({ role: row.getAttribute('role'), controls: row.querySelectorAll('[role="button"], [role="link"], [tabindex]').length, optionsInName: /Options/.test(row.getAttribute('aria-label') ?? row.textContent) })),
+  );
+  assert.deepEqual(rowsHeard, rowsHeard.map(() => ({ role: 'button', controls: 0, optionsInName: false })));
   if (course.desktopOnly) {
     const { id, name } = course.desktopOnly;
-    assert.deepEqual(await spoken(app, `[data-testid="learning_object_${id}"] [role="button"]`), { name: `Desktop only: ${name}`, role: 'button' });
+    const mark = `[data-testid="learning_object_${id}"] ~ * [role="button"][aria-label^="Desktop only"]`;
+    assert.deepEqual(await spoken(app, mark), { name: `Desktop only: ${name}`, role: 'button' });
+    // The reason its press shows is heard with it.
+    const described = await app.page.locator(mark).locator('visible=true').first().evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.getAttribute('aria-label'));
+    assert.equal(described, 'This content cannot be played on mobile, but you can view it on your desktop platform');
   }
   assert.deepEqual((await axeAudit(app, `the content of ${course.title} (${network})`)).blocking, []);
   // Offline, the page's calls that go out anyway fail without a network, as they should.

@@ -6,20 +6,31 @@ import { sandboxAdmin, appTest } from './support.mjs';
 import { signIn, startCourseDownload, untilObjectDownloaded, waitForTextOnScreen } from './steps.mjs';
 import { byLabel, tapOnScreen, visible, visibleLabel } from './touch.mjs';
 import { browserBack } from './screen.mjs';
+import { spoken } from './axe.mjs';
 
 const WALKS = [
   { tenant: 'localhost', password: 'learner-pass', courseId: 301, course: 'Welcome to the academy', object: 'Academy tour', loId: '3014' },
   { tenant: 'acme', password: 'acme-pass', courseId: 504, course: 'Acme compliance tour', object: 'Compliance tour', loId: '5041' },
 ];
 
-const spinnerOf = (app, loId) => app.page.locator(`[data-testid="learning_object_${loId}"] [data-testid="spinner-container-label"]`);
+// The spinner is the row's own button, beside the row's surface, not inside it.
+const rowOf = (loId) => `[data-testid="learning_object_${loId}"]`;
+const spinnerOf = (app, loId) => app.page.locator(`${rowOf(loId)} ~ * [data-testid="spinner-container-label"]`);
+
+/** The row is heard as a button by its own texts while its spinner waits beside it. */
+async function rowHeardBesideSpinner(app, loId, object) {
+  const row = await spoken(app, rowOf(loId));
+  assert.equal(row.role, 'button');
+  assert.ok(row.name.includes(object) && !row.name.includes('Cancel Download'), `the row is heard as "${row.name}"`);
+}
 
 /** Taps the row's spinner, which stops its download: the row lets go and the course screen stays. */
 async function stopFromSpinner(app, loId, what) {
   const spinner = spinnerOf(app, loId).locator('visible=true').first();
   await spinner.waitFor({ state: 'visible', timeout: 30000 });
   assert.equal(await spinner.getAttribute('aria-label'), 'Cancel Download');
-  await tapOnScreen(app, spinner, `the spinner of ${what}`);
+  await rowHeardBesideSpinner(app, loId, what.object);
+  await tapOnScreen(app, spinner, `the spinner of ${what.name}`);
   await spinnerOf(app, loId).waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await visible(app, '[data-testid="CourseScreen"]').count(), 1);
 }
@@ -44,10 +55,10 @@ appTest('in a course download, the object waiting its turn and the one whose tra
   try {
     await startCourseDownload(app, 301, 'Welcome to the academy', { username: 'learner', password: 'learner-pass' });
     await waitForTextOnScreen(app, 'Academy tour');
-    await stopFromSpinner(app, '3014', 'the academy tour, waiting its turn');
+    await stopFromSpinner(app, '3014', { name: 'the academy tour, waiting its turn', object: 'Academy tour' });
     await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder "Getting started"');
     await waitForTextOnScreen(app, 'Welcome video');
-    await stopFromSpinner(app, '3012', 'the video, whose package has not answered');
+    await stopFromSpinner(app, '3012', { name: 'the video, whose package has not answered', object: 'Welcome video' });
     await untilObjectDownloaded(app, 'Handbook');
     await offersDownload(app, 'Welcome video');
     await offersDownload(app, 'Academy tour');
@@ -71,13 +82,12 @@ for (const walk of WALKS) {
       await tapOnScreen(app, byLabel(app, `item_${walk.object}_right_action`), `the menu of "${walk.object}"`);
       await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');
 
-      const spinner = visible(app, `[data-testid="learning_object_${walk.loId}"] [data-testid="spinner-container-label"]`);
+      const spinner = spinnerOf(app, walk.loId).locator('visible=true').first();
       await spinner.waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await spinner.getAttribute('aria-label'), 'Cancel Download');
+      await rowHeardBesideSpinner(app, walk.loId, walk.object);
       await tapOnScreen(app, spinner, 'the spinner of the waiting download');
-      await app.page
-        .locator(`[data-testid="learning_object_${walk.loId}"] [data-testid="spinner-container-label"]`)
-        .waitFor({ state: 'detached', timeout: 10000 });
+      await spinnerOf(app, walk.loId).waitFor({ state: 'detached', timeout: 10000 });
       // Still on the course's content: no player opened.
       await waitForTextOnScreen(app, walk.object);
       assert.equal(await visible(app, '[data-testid="CourseScreen"]').count(), 1);

@@ -1,9 +1,9 @@
 // The style sheets the app and its libraries create: compiled when a style is first read, drawn exactly as
-// react-native-web's own sheets draw.
+// react-native-web's own sheets draw; what a press target is to assistive technology.
 import { render } from '@testing-library/react';
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
-import { StyleSheet, Text, View } from './reactNative';
+import { Pressable, StyleSheet, Text, View } from './reactNative';
 
 // Each case takes colours no other case uses, so what a case finds in the page's sheet is its own.
 let shade = 0;
@@ -123,5 +123,25 @@ describe('the rest of StyleSheet', () => {
     const style = StyleSheet.create({ a: { margin: 5 } }).a;
     const call = (sheet: unknown) => (sheet as (s: unknown) => unknown)([style, { opacity: 0.3 }]);
     expect(call(StyleSheet)).toEqual(call(WebStyleSheet));
+  });
+});
+
+describe('a press target heard by what it holds', () => {
+  const Card = ({ withButton }: { withButton: boolean }) => (
+    <Pressable testID="card" onPress={() => undefined}>
+      <Text>Academy tour</Text>
+      {withButton ? <Pressable testID="stop" accessibilityLabel="Cancel Download" onPress={() => undefined} /> : null}
+    </Pressable>
+  );
+
+  it('is a link while it holds a control and a button again once the control is gone', () => {
+    const view = render(<Card withButton={false} />);
+    const role = () => view.getByTestId('card').getAttribute('role');
+    const roles = [role()];
+    view.rerender(<Card withButton />);
+    roles.push(role());
+    view.rerender(<Card withButton={false} />);
+    roles.push(role());
+    expect(roles).toEqual(['button', 'link', 'button']);
   });
 });

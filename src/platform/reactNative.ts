@@ -20,33 +20,36 @@ export const TurboModuleRegistry = {
 
 type PressableProps = Record<string, unknown> & { accessibilityRole?: string; role?: string; accessible?: boolean };
 
-// A pressable tells the one around it that it holds a control of its own.
-const HoldsControl = createContext<(() => void) | null>(null);
+// A pressable tells the one around it that it holds a control of its own, and when that control goes.
+const HoldsControl = createContext<(() => () => void) | null>(null);
 
 /**
  * A press target without a role of its own is a button to assistive technology (Enter and Space press
- * it); one that holds other controls is a link, since a button cannot hold controls. The role is set on
- * the element itself: react-native-web would make a button role a <button>, which cannot nest.
+ * it); one that holds other controls is a link, since a button cannot hold controls, and a button again
+ * once they are gone (a download's stop that ended). The role is set on the element itself:
+ * react-native-web would make a button role a <button>, which cannot nest.
  */
 function PressableWithRole(props: PressableProps, forwarded: ForwardedRef<unknown>) {
   const { accessibilityRole, role, accessible, accessibilityLabel } = props;
   const tellParent = useContext(HoldsControl);
   const node = useRef<HTMLElement | null>(null);
-  const holds = useRef(false);
+  const held = useRef(0);
   // A surface made no accessibility element of its own and left unnamed is a plain area (a card's
   // frame, a tap that closes the keyboard); named, it is a control all the same.
   const own = accessibilityRole === undefined && role === undefined && (accessible !== false || Boolean(accessibilityLabel));
   const control = own || (accessibilityRole !== undefined && accessibilityRole !== 'none') || role !== undefined;
   const mark = useCallback(() => {
-    if (own && node.current?.setAttribute) node.current.setAttribute('role', holds.current ? 'link' : 'button');
+    if (own && node.current?.setAttribute) node.current.setAttribute('role', held.current > 0 ? 'link' : 'button');
   }, [own]);
   const onChild = useCallback(() => {
-    holds.current = true;
+    held.current += 1;
     mark();
+    return () => {
+      held.current -= 1;
+      mark();
+    };
   }, [mark]);
-  useLayoutEffect(() => {
-    if (control) tellParent?.();
-  }, [tellParent, control]);
+  useLayoutEffect(() => (control ? tellParent?.() : undefined), [tellParent, control]);
   useLayoutEffect(mark);
   const ref = useCallback(
     (element: HTMLElement | null) => {

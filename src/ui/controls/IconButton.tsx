@@ -21,6 +21,8 @@ export interface IconButtonProps {
   accessibilityLabel?: string;
   /** What the button does, in the user's language, where its glyph alone does not tell. */
   words?: string;
+  /** The id of a text readers hear after its name (why it is there, what a press will tell). */
+  describedBy?: string;
   testID?: string;
   /** The glyph's colour where the theme's is too faint on what the button sits on. */
   color?: string;
@@ -35,6 +37,7 @@ function IconButtonBase({
   onLongPress,
   accessibilityLabel,
   words,
+  describedBy,
   testID,
   color: ownColor,
 }: IconButtonProps) {
@@ -50,6 +53,7 @@ function IconButtonBase({
       onPress={onPress}
       onLongPress={onLongPress}
       {...names}
+      describedBy={describedBy}
       {...(testID ? { testID } : {})}
       style={{
         width: metrics.containerSize,

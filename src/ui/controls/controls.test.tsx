@@ -145,6 +145,7 @@ describe('names a reader hears', () => {
     ['raised', Button.Raised],
     ['text', Button.Text],
     ['outlined', Button.Outlined],
+    ['icon', ({ label, ...rest }: { label: string; onPress: () => void; disabled: boolean; describedBy: string }) => <IconButton name="refresh" size="large" words={label} {...rest} />],
   ])('a disabled %s button is heard with the reason drawn beside it', (_kind, Kind) => {
     render(
       <>

@@ -1,46 +1,64 @@
-// Avatar rows as readers meet them: a badge's row and its menu button side by side, scores and ranks in words.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+// Avatar rows as readers meet them: a row and its own buttons side by side, scores and ranks in words.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heard } from './heardText';
 import { ListAvatarItem } from './ListAvatarItem';
 
 afterEach(cleanup);
 
-describe('a badge row with its menu button', () => {
-  const badge = (onPressMain = vi.fn(), onPressRightIcon = vi.fn()) =>
-    render(
-      <ListAvatarItem
-        type="gamification-with-action"
-        title="First Steps"
-        description="Awarded 1 year ago"
-        totalScore="10"
-        totalScoreWords="10 points"
-        onPressMain={onPressMain}
-        onPressRightIcon={onPressRightIcon}
-        rightIconWords="Options: First Steps"
-        accessibilityLabel="gamification-badge-First Steps"
-      />,
-    );
+describe('a row with buttons of its own', () => {
+  const lesson = { type: 'action', title: 'Academy tour', description: 'SCORM', onPressMain: vi.fn(), accessibilityLabel: 'learning_object_1' } as const;
+  // Each row kind that holds buttons, the names of those buttons in reading order, and what the row says.
+  const KINDS = [
+    ['a badge row with Options', { type: 'gamification-with-action', title: 'First Steps', description: 'Awarded 1 year ago', totalScore: '10', totalScoreWords: '10 points', onPressMain: vi.fn(), onPressRightIcon: vi.fn(), rightIconWords: 'Options: First Steps', accessibilityLabel: 'gamification-badge-First Steps' }, ['Options: First Steps'], 'FirstStepsAwarded1yearago10points'],
+    ['a content row with Options', { ...lesson, rightIcon: 'more-vert', onPressRightIcon: vi.fn(), rightIconWords: 'Options: Academy tour' }, ['Options: Academy tour'], 'AcademytourSCORM'],
+    ['a desktop-only row', { ...lesson, leftIcon: 'eye-off', onPressLeftIcon: vi.fn(), leftIconWords: 'Desktop only: Academy tour', leftIconDescription: 'Play it on your desktop', rightIcon: 'more-vert', onPressRightIcon: vi.fn(), rightIconWords: 'Options: Academy tour' }, ['Desktop only: Academy tour', 'Options: Academy tour'], 'AcademytourSCORM'],
+    ['a downloading row', { ...lesson, showProgress: true, progress: 0.4, onStop: vi.fn(), stopWords: 'Cancel Download' }, ['Cancel Download'], 'AcademytourSCORM'],
+    ['a waiting download', { ...lesson, spinner: true, onPressSpinner: vi.fn(), spinnerWords: 'Cancel Download' }, ['Cancel Download'], 'AcademytourSCORM'],
+    ['a row with a badge and a button', { ...lesson, type: 'action-with-badge', badge: 'new', rightIcon: 'eye', onPressRightIcon: vi.fn(), rightIconWords: 'View: Academy tour' }, ['View: Academy tour'], null],
+  ] as const;
 
-  it('has the row and the button side by side, each reached and named on its own', () => {
-    badge();
-    const row = screen.getByTestId('gamification-badge-First Steps');
-    const options = screen.getByRole('button', { name: 'Options: First Steps' });
-    expect(row.contains(options)).toBe(false);
+  it.each(KINDS)('%s: the row is a button holding none, its buttons beside it, each reached by Tab and named on its own', (_name, props, buttons, spoken) => {
+    render(<ListAvatarItem {...props} />);
+    const row = screen.getByTestId(props.accessibilityLabel);
+    const controls = buttons.map((name) => screen.getByRole('button', { name }));
     expect(row.getAttribute('role')).toBe('button');
-    expect([row.getAttribute('tabindex'), options.getAttribute('tabindex')]).toEqual(['0', '0']);
-    expect(heard(row)).toBe('FirstStepsAwarded1yearago10points');
+    expect(row.querySelectorAll('[role="button"], [role="link"], [tabindex]')).toHaveLength(0);
+    // The row first, then its buttons, as they are drawn.
+    const tabbable = [...document.querySelectorAll('[tabindex="0"]')];
+    expect(tabbable).toEqual([row, ...controls]);
+    if (spoken) expect(heard(row)).toBe(spoken);
+    for (const name of buttons) expect(heard(row)).not.toContain(name.replace(/\s+/g, ''));
   });
 
   it.each([
-    ['the row', () => screen.getByText('First Steps'), { main: 1, menu: 0 }],
-    ['the button', () => screen.getByRole('button', { name: 'Options: First Steps' }), { main: 0, menu: 1 }],
+    ['the row', () => screen.getByText('Academy tour'), { main: 1, menu: 0 }],
+    ['the button', () => screen.getByRole('button', { name: 'Options: Academy tour' }), { main: 0, menu: 1 }],
   ])('a press on %s runs its own action only', (_name, target, expected) => {
     const main = vi.fn();
     const menu = vi.fn();
-    badge(main, menu);
+    render(<ListAvatarItem {...lesson} rightIcon="more-vert" rightIconWords="Options: Academy tour" onPressMain={main} onPressRightIcon={menu} />);
     fireEvent.click(target());
     expect({ main: main.mock.calls.length, menu: menu.mock.calls.length }).toEqual(expected);
+  });
+
+  it.each([
+    ['the row', () => screen.getByTestId('learning_object_1')],
+    ['its stop', () => screen.getByRole('button', { name: 'Cancel Download' })],
+  ])('keeps the focus on the row when it was on %s and the download ends, its stop going with it', async (_name, focusedFirst) => {
+    const { rerender } = render(<ListAvatarItem {...lesson} showProgress progress={0.4} onStop={vi.fn()} stopWords="Cancel Download" />);
+    const row = screen.getByTestId('learning_object_1');
+    act(() => focusedFirst().focus());
+    rerender(<ListAvatarItem {...lesson} />);
+    await waitFor(() => expect(document.activeElement).toBe(row));
+    expect([screen.getByTestId('learning_object_1'), row.getAttribute('role'), screen.queryByRole('button', { name: 'Cancel Download' })]).toEqual([row, 'button', null]);
+  });
+
+  it("describes the left mark by its reason, drawn for that only", () => {
+    render(<ListAvatarItem {...lesson} leftIcon="eye-off" onPressLeftIcon={vi.fn()} leftIconWords="Desktop only: Academy tour" leftIconDescription="Play it on your desktop" />);
+    const mark = screen.getByRole('button', { name: 'Desktop only: Academy tour' });
+    const reason = document.getElementById(mark.getAttribute('aria-describedby') ?? '');
+    expect([reason?.getAttribute('aria-label'), reason?.style.display]).toEqual(['Play it on your desktop', 'none']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -15,6 +15,7 @@ import { statusWords, toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 import { FOR_READERS } from './forReaders';
+import { focusInAfterPaint } from '../focusAfterChange';
 
 type ListAvatarItemType =
   | 'select'
@@ -44,6 +45,8 @@ export interface ListAvatarItemProps {
   onPressLeftIcon?: () => void;
   /** What the left glyph's button does or tells, in words: its glyph alone means different things in different rows. */
   leftIconWords?: string;
+  /** Why the left glyph's button is there (what its press tells), heard after its name. */
+  leftIconDescription?: string;
   rightIcon?: string;
   /** What the right glyph's button does, in words ("View: Certificate of attendance", "More options for …"): the glyph alone tells no use. */
   rightIconWords?: string;
@@ -111,25 +114,22 @@ function Score({ totalScore, words }: { totalScore?: string | number; words?: st
   );
 }
 
-/** What a row shows at its end, by its type. */
-function trailingOf(props: ListAvatarItemProps) {
-  const { type, badge, selected = false, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, spinner, showProgress, progress, onStop, onPressMain, disabled = false, totalScore } = props;
-  const actionBox = automationName(`item_${props.title ?? ''}_right_action`);
+/** Whether the row holds a button of its own beside its texts (its glyph's, the stop of its progress, its spinner's). */
+function holdsButton({ type, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, rightIconDrawnOnly, showProgress, progress, onStop, spinner, onPressSpinner }: ListAvatarItemProps): boolean {
+  if (type === 'gamification-with-action' || type === 'action-with-badge') return Boolean(onPressRightIcon && (type === 'gamification-with-action' || rightIcon));
+  if (type !== 'action') return false;
+  const slot = spinner ? Boolean(onPressSpinner) : Boolean(showProgress && progress !== undefined && progress !== null && onStop) || Boolean(leftIcon && onPressLeftIcon);
+  return slot || Boolean(rightIcon && onPressRightIcon && !rightIconDrawnOnly);
+}
+
+/** The row's marks and buttons at its end: beside the row's surface when it holds a button (`holdsButton`), else in it. */
+function actionsOf(props: ListAvatarItemProps, described: string) {
+  const { type, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, spinner, showProgress, progress, onStop, disabled = false } = props;
   switch (type) {
-    case 'select':
-    case 'select-with-badge':
-      return (
-        <>
-          {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
-          <View testID="checkbox-container-label">
-            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={[props.title, props.description].filter((text) => text?.trim()).join(' ') || undefined} />
-          </View>
-        </>
-      );
     case 'action': {
       let slot = null;
       if (spinner && props.onPressSpinner) {
-        // The press is the spinner's own: it never reaches the row behind it.
+        // The press is the spinner's own: it never reaches the row.
         slot = (
           <Ripple
             disabled={disabled}
@@ -183,11 +183,18 @@ function trailingOf(props: ListAvatarItemProps) {
           </Ripple>
         );
       } else if (leftIcon && onPressLeftIcon) {
+        const reason = props.leftIconDescription?.trim();
         // Named in words for readers, the mark keeps its glyph as the test id that finds it.
-        slot = <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} accessibilityLabel={props.leftIconWords ? leftIcon : undefined} onPress={onPressLeftIcon} disabled={disabled} />;
+        slot = (
+          <>
+            <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} describedBy={reason ? described : undefined} accessibilityLabel={props.leftIconWords ? leftIcon : undefined} onPress={onPressLeftIcon} disabled={disabled} />
+            {/* For the description only: a reader hears it with the mark, never as a text of its own or a second copy of the alert's. */}
+            {reason ? <View nativeID={described} aria-label={reason} style={{ display: 'none' }} /> : null}
+          </>
+        );
       }
       return (
-        <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <>
           {slot}
           {slot && rightIcon ? <View style={{ width: 4 }} /> : null}
           {rightIcon && props.rightIconDrawnOnly ? (
@@ -197,26 +204,52 @@ function trailingOf(props: ListAvatarItemProps) {
           ) : rightIcon && onPressRightIcon ? (
             <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
           ) : null}
-        </View>
+        </>
       );
     }
+    case 'action-with-badge':
+      return rightIcon && onPressRightIcon ? <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} /> : null;
+    case 'gamification-with-action':
+      return onPressRightIcon ? <IconButton size="large" theme="dark" name="more-vert" words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} /> : null;
+    default:
+      return null;
+  }
+}
+
+/** What a row shows at its end, by its type; its buttons stand beside it (`sideOf`). */
+function trailingOf(props: ListAvatarItemProps, beside: boolean, described: string) {
+  const { type, badge, selected = false, onPressMain, disabled = false, totalScore } = props;
+  const actionBox = automationName(`item_${props.title ?? ''}_right_action`);
+  const actions = beside ? null : actionsOf(props, described);
+  switch (type) {
+    case 'select':
+    case 'select-with-badge':
+      return (
+        <>
+          {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
+          <View testID="checkbox-container-label">
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={[props.title, props.description].filter((text) => text?.trim()).join(' ') || undefined} />
+          </View>
+        </>
+      );
+    case 'action':
+      return beside ? null : (
+        <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {actions}
+        </View>
+      );
     case 'action-with-badge':
       return (
         <>
           <StatusBadgeBox badge={badge} limit={false} />
-          <View {...actionBox}>
-            {rightIcon && onPressRightIcon ? (
-              <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
-            ) : null}
-          </View>
+          {beside ? null : <View {...actionBox} />}
         </>
       );
     case 'gamification-simple':
       return totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} words={props.totalScoreWords} /> : null;
     case 'gamification-with-action':
-      // The menu button stands beside the row's own surface (sideControlOf), not in it.
       return (
-        <View {...(onPressRightIcon ? null : actionBox)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View {...(beside ? null : actionBox)} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View testID="badge-label">
             <Score totalScore={totalScore} words={props.totalScoreWords} />
           </View>
@@ -228,17 +261,40 @@ function trailingOf(props: ListAvatarItemProps) {
 }
 
 /**
- * A control of the row that stands beside its surface rather than in it: a control inside a pressable row
- * makes the row a link holding a button, which readers cannot tell apart.
+ * The row's buttons, standing beside its surface rather than in it: a control inside a pressable row would make
+ * the row a link holding a button, heard with the button's name in its own.
  */
-function sideControlOf(props: ListAvatarItemProps) {
-  if (props.type !== 'gamification-with-action' || !props.onPressRightIcon) return null;
+function sideOf(props: ListAvatarItemProps, described: string) {
   return (
-    <View {...automationName(`item_${props.title ?? ''}_right_action`)} style={{ paddingRight: 16 }}>
-      <IconButton size="large" theme="dark" name="more-vert" words={props.rightIconWords} onPress={props.onPressRightIcon} disabled={props.disabled} />
+    <View {...automationName(`item_${props.title ?? ''}_right_action`)} style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 16 }}>
+      {actionsOf(props, described)}
     </View>
   );
 }
+
+/**
+ * A button of the row that went with what it did (a download's stop once it stopped) leaves the focus on the row,
+ * where a keyboard or a reader would otherwise be sent back to the top of the screen.
+ */
+function useFocusKept() {
+  const box = useRef<View>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  const pending = useRef(() => undefined as void);
+  useLayoutEffect(() => {
+    const was = focused.current;
+    if (!was || was.isConnected) return;
+    focused.current = null;
+    pending.current = focusInAfterPaint(box.current, (root) => root.querySelector<HTMLElement>('[tabindex="0"]'), { preventScroll: true });
+  });
+  useEffect(() => () => pending.current(), []);
+  const onFocus = (event: { target: unknown }) => {
+    focused.current = event.target as HTMLElement;
+  };
+  return { box, onFocus };
+}
+
+/** Row kinds that can hold buttons: they keep one shape whether their buttons are there or not, so the row keeps its focus as they come and go. */
+const WITH_BUTTONS = new Set(['action', 'action-with-badge', 'gamification-with-action']);
 
 function ListAvatarItemBase(props: ListAvatarItemProps) {
   const {
@@ -264,7 +320,11 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   const rowDisabled = disabled && !simple;
   const named = !!(avatarFirstname || avatarLastname);
 
-  const trailing = trailingOf(props);
+  const beside = holdsButton(props);
+  const split = WITH_BUTTONS.has(type ?? '');
+  const described = useId();
+  const { box, onFocus } = useFocusKept();
+  const trailing = trailingOf(props, beside, described);
   let corner = null;
   if (badgeText) {
     corner = (
@@ -305,7 +365,6 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     );
   }
 
-  const side = sideControlOf(props);
   const rowStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -316,11 +375,11 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   } as const;
   const content = (
     <View
-      {...(side ? null : { testID: 'container-label' })}
+      {...(split ? null : { testID: 'container-label' })}
       style={[
         // Large text (a zoomed page): the texts move under the avatar rather than squeeze beside it.
-        { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: side ? 0 : 16 },
-        side ? { minHeight: rowStyle.minHeight } : rowStyle,
+        { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, paddingRight: beside ? 0 : 16 },
+        split ? { minHeight: rowStyle.minHeight } : rowStyle,
       ]}
     >
       {simple && position !== undefined && position !== null && position !== '' ? (
@@ -362,37 +421,19 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       disabled={rowDisabled}
       onPress={simple ? undefined : onPressMain}
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
-      {...rowNames(props, [props.positionWords ?? position, props.badgeTextWords ?? badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, props.totalScoreWords ?? totalScore])}
-      style={side ? { flex: 1 } : undefined}
+      {...spokenNames([props.positionWords ?? position, props.badgeTextWords ?? badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, props.totalScoreWords ?? totalScore], props.accessibilityLabel, undefined)}
+      style={split ? { flex: 1 } : undefined}
     >
       {content}
     </Ripple>
   );
-  if (!side) return row;
+  if (!split) return row;
   return (
-    <View testID="container-label" style={rowStyle}>
+    <View ref={box} testID="container-label" style={rowStyle} onFocus={onFocus}>
       {row}
-      {side}
+      {beside ? sideOf(props, described) : null}
     </View>
   );
-}
-
-/** Whether the row holds a button of its own beside its texts (its glyph's, the stop of its progress). */
-function holdsButton({ type, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, rightIconDrawnOnly, showProgress, progress, onStop, spinner }: ListAvatarItemProps): boolean {
-  if (type !== 'action' && type !== 'action-with-badge') return false;
-  const slot = type === 'action' && !spinner && (Boolean(showProgress && progress !== undefined && progress !== null && onStop) || Boolean(leftIcon && onPressLeftIcon));
-  return slot || Boolean(rightIcon && onPressRightIcon && !rightIconDrawnOnly);
-}
-
-/**
- * The row's names. A row of one text that holds a button is named by that text: drawn from its content, its name
- * would take in the button's ("Certificate of attendance eye"). Texts in boxes of their own run together in what a
- * checker reads as shown, so a row of several keeps the name its content gives.
- */
-function rowNames(props: ListAvatarItemProps, shown: readonly (string | number | undefined)[]) {
-  const parts = shown.filter((part) => part !== undefined && part !== null && String(part).trim() !== '');
-  if (!holdsButton(props) || parts.length !== 1) return spokenNames(shown, props.accessibilityLabel, undefined);
-  return namedControl(props.accessibilityLabel, String(parts[0]));
 }
 
 /** The least width the texts keep beside the avatar before they move to a row of their own. */

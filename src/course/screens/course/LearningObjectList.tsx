@@ -14,6 +14,8 @@ export interface StatusElement {
   leftIcon?: string;
   /** What the mark tells, in the user's language: the glyph's own name says nothing of the row. */
   words?: string;
+  /** Why the mark is there, as its press tells it. */
+  reason?: string;
   ring?: boolean;
   spinner?: boolean;
   pressable: boolean;
@@ -24,9 +26,14 @@ export function statusElement(
   row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled' | 'name'>,
 ): StatusElement {
   const status = row.progress.status as string;
-  // Named short, with the object it is for: its press tells the whole reason.
+  // Named short, with the object it is for; a reader hears the whole reason with it, as its press shows it.
   if (row.isPlayable === false || row.isDisabledOnMobile)
-    return { leftIcon: 'eye-off', words: ofSubject(i18n.t('mobile.Desktop only'), row.name), pressable: true };
+    return {
+      leftIcon: 'eye-off',
+      words: ofSubject(i18n.t('mobile.Desktop only'), row.name),
+      reason: i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+      pressable: true,
+    };
   if (MOVING.includes(status)) return { ring: true, words: i18n.t('mobile.Cancel Download'), pressable: true };
   if (status === 'errored') {
     const message = typeof row.progress.message === 'string' ? row.progress.message.trim() : '';
@@ -61,6 +68,7 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       disabled={row.isDisabled}
       leftIcon={element.leftIcon}
       leftIconWords={element.words}
+      leftIconDescription={element.reason}
       onPressLeftIcon={element.leftIcon ? row.onPressLeftAction : undefined}
       showProgress={element.ring}
       progress={element.ring ? row.progress.progress : undefined}

@@ -21,6 +21,9 @@ const handlers: RowHandlers = {
   stopDownload: vi.fn(),
   openItemSheet: vi.fn(),
 };
+/** The row's own buttons, which stand beside it. */
+const besideRow = (row: HTMLElement) => row.nextElementSibling as HTMLElement;
+
 const inputs = (over: Partial<RowInputs> = {}): RowInputs => ({
   course: course(),
   offline: false,
@@ -56,7 +59,7 @@ describe('a content row', () => {
   it.each([
     [
       { isPlayable: false, name: 'Lab', progress: { status: 'downloading' } },
-      { leftIcon: 'eye-off', words: 'Desktop only: Lab', pressable: true },
+      { leftIcon: 'eye-off', words: 'Desktop only: Lab', reason: 'This content cannot be played on mobile, but you can view it on your desktop platform', pressable: true },
     ],
     [{ progress: { status: 'converting' } }, { ring: true, words: 'Cancel Download', pressable: true }],
     [{ progress: { status: 'errored' } }, { leftIcon: 'alert', words: 'The download was interrupted. Try again.', pressable: true }],
@@ -96,7 +99,7 @@ describe('a waiting download', () => {
     const own: RowHandlers = { ...handlers, play: vi.fn(), stopDownload: vi.fn() };
     const rows = createRowBuilder()([node('4'), node('5')], inputs({ entries, handlers: own }));
     const view = render(<LearningObjectListView items={rows} />);
-    const spinner = view.getByTestId('learning_object_5').querySelector('[data-testid="spinner-container-label"]') as HTMLElement;
+    const spinner = besideRow(view.getByTestId('learning_object_5')).querySelector('[data-testid="spinner-container-label"]') as HTMLElement;
     act(() => void spinner.click());
     expect(own.stopDownload).toHaveBeenCalledWith(expect.objectContaining({ loId: '5' }));
     expect(own.play).not.toHaveBeenCalled();
@@ -114,9 +117,15 @@ describe('content rows as a reader hears them', () => {
     expect([folder.getAttribute('role'), folder.getAttribute('aria-expanded'), folder.querySelectorAll('[role="button"]').length]).toEqual(['button', 'false', 0]);
     act(() => void folder.click());
     expect(view.getByTestId('learning_object_folder_1').getAttribute('aria-expanded')).toBe('true');
-    // Named short and for its object; its press gives the whole reason.
-    const mark = view.getByTestId('learning_object_3').querySelector('[role="button"]');
-    expect(mark?.getAttribute('aria-label')).toBe('Desktop only: Desktop tour');
+    // Named short and for its object, it is described by the reason its press shows.
+    const row = view.getByTestId('learning_object_3');
+    const mark = besideRow(row).querySelector('[role="button"]');
+    const described = document.getElementById(mark?.getAttribute('aria-describedby') ?? '');
+    expect([mark?.getAttribute('aria-label'), described?.getAttribute('aria-label'), row.contains(described)]).toEqual([
+      'Desktop only: Desktop tour',
+      i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+      false,
+    ]);
   });
 
   it('the rows are one list, one item a row, and an open folder holds its own rows as a list in its item', () => {
@@ -145,7 +154,7 @@ describe('download marks as a reader hears them', () => {
       inputs({ downloaded: new Set(['2']), entries: { '1': { progress: 0.5 }, '3': { error: true, message: 'No space left' }, '4': { preparing: true } } }),
     );
     const view = render(<LearningObjectListView items={rows} />);
-    const names = (id: string, selector: string) => [...view.getByTestId(`learning_object_${id}`).querySelectorAll(selector)].map((element) => element.getAttribute('aria-label'));
+    const names = (id: string, selector: string) => [...besideRow(view.getByTestId(`learning_object_${id}`)).querySelectorAll(selector)].map((element) => element.getAttribute('aria-label'));
     expect(names('1', '[role="button"]')).toContain('Cancel Download');
     expect(names('2', '[role="button"]')).toContain('Already downloaded');
     expect(names('3', '[role="button"]')).toContain('No space left');
