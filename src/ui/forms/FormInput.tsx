@@ -10,7 +10,7 @@ import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { spokenDate } from '../text/spokenDate';
-import { FOR_READERS } from '../lists/forReaders';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 import { answerNames, namedControl } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
@@ -135,7 +135,7 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
       {heard && heard !== shown ? (
         <View>
           <View aria-hidden>{shownDate}</View>
-          <Text style={FOR_READERS}>{heard}</Text>
+          <Text style={VISUALLY_HIDDEN}>{heard}</Text>
         </View>
       ) : (
         shownDate

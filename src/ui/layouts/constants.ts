@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 
-/** Drawn for readers alone: the text of a live region that the screen does not show. */
+/** Drawn for readers alone: words that stand in for a shown form (a bare number, a date in digits), or a live region's text the screen does not show. */
 export const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
 
 export const LAYOUT_CONSTANTS = Object.freeze({

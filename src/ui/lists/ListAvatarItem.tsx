@@ -14,7 +14,7 @@ import { BadgeStatus } from '../cards/BadgeStatus';
 import { statusWords, toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
-import { FOR_READERS } from './forReaders';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 import { focusInAfterPaint } from '../focusAfterChange';
 
 type ListAvatarItemType =
@@ -88,7 +88,7 @@ function HeardAs({ shown, words, typography, testID }: { shown: string; words?: 
           {shown}
         </TypographyText>
       </View>
-      {heard ? <Text style={FOR_READERS}>{words}</Text> : null}
+      {heard ? <Text style={VISUALLY_HIDDEN}>{words}</Text> : null}
     </>
   );
 }
@@ -398,7 +398,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           accessibilityLabel={`item_avatar_${title}`}
         />
         {corner}
-        {badgeText && props.badgeTextWords?.trim() ? <Text style={FOR_READERS}>{props.badgeTextWords}</Text> : null}
+        {badgeText && props.badgeTextWords?.trim() ? <Text style={VISUALLY_HIDDEN}>{props.badgeTextWords}</Text> : null}
       </View>
       <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TEXT_MIN_WIDTH, marginHorizontal: 16 }}>
         {title ? (

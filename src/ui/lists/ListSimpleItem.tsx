@@ -8,7 +8,7 @@ import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
 import { transitionStyle } from '../../platform/viewMotion';
 import { BadgeStatus } from '../cards/BadgeStatus';
-import { FOR_READERS } from './forReaders';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 import { toBadgeStatus } from '../cards/badges';
 import type { ListSimpleItemProps } from './ListSimpleItem.types';
 
@@ -134,7 +134,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
   const descriptionView = !description ? null : spoken ? (
     <View key="d">
       <View aria-hidden>{descriptionText}</View>
-      <Text style={FOR_READERS}>{spoken}</Text>
+      <Text style={VISUALLY_HIDDEN}>{spoken}</Text>
     </View>
   ) : (
     descriptionText
