@@ -7,7 +7,7 @@ const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
 /** Counts a modal layer as up; the answer counts it gone (once, however often it is called). */
-function holdModalLayer(): () => void {
+export function holdModalLayer(): () => void {
   open += 1;
   notify();
   let released = false;
