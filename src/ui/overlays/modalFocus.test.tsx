@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { holdFocus } from './modalFocus';
 import { holdKeyboardIn } from './keyboardTrap';
+import { SnackbarProvider } from './SnackbarProvider';
+import { SnackbarContext, type SnackbarHandles } from './contexts';
 import { paintFrame as paint, paintStage } from '../test/layout';
 
 function button(parent: HTMLElement, name: string): HTMLButtonElement {
@@ -57,10 +60,11 @@ describe('the modal layer gives focus back', () => {
     const second = document.createElement('div');
     document.body.appendChild(second);
     const ok = button(second, 'ok');
-    holdFocus({ current: second }, s.behindRef, s.inside);
+    const undoSecond = holdFocus({ current: second }, s.behindRef, s.inside);
     expect(document.activeElement).toBe(ok);
     paint();
     expect(document.activeElement).toBe(ok);
+    undoSecond();
   });
 });
 
@@ -94,5 +98,23 @@ describe('Tab in the modal layer', () => {
     // Let go, Tab is the browser's again.
     expect(tab()).toBe(false);
   });
+});
+
+// A layer that holds the focus by itself, without a host's hook (the feature announcement's card).
+it('a layer holding the focus by itself leaves the snackbar out of reach while it is up', () => {
+  let snack: SnackbarHandles | undefined;
+  render(
+    <SnackbarProvider>
+      <SnackbarContext.Consumer>{(handles) => void (snack = handles)}</SnackbarContext.Consumer>
+    </SnackbarProvider>,
+  );
+  act(() => snack!.showSnackbar({ label: 'Saved', duration: 'PERMANENT', mode: 'EVENT', actionType: 'CLOSE' }));
+  const card = document.body.appendChild(document.createElement('div'));
+  button(card, 'Not now');
+  let undo = () => undefined as void;
+  act(() => void (undo = holdFocus({ current: card }, { current: null }, null)));
+  expect(screen.getByTestId('snackbar-close').closest('[inert]')).toBeTruthy();
+  act(() => undo());
+  expect(screen.getByTestId('snackbar-close').closest('[inert]')).toBeNull();
 });
 

@@ -5,6 +5,7 @@ import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../focusFree';
 import { FOCUSABLE, tabRound } from './keyboardTrap';
+import { holdModalLayer } from './modalLayers';
 
 
 // The focus a closed layer still has to give back; a layer opening meanwhile takes the focus itself.
@@ -19,6 +20,8 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>, before: HTMLElement | null): () => void {
   const back = elementOf(behind);
   back?.setAttribute('inert', '');
+  // Layers that hold the focus without the hook (the feature announcement) count as up too.
+  const releaseLayer = holdModalLayer();
   let frame = 0;
   let tries = 0;
   const focusInside = () => {
@@ -42,6 +45,7 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
   pendingReturn = undefined;
   return () => {
     document.removeEventListener('keydown', onKeyDown, true);
+    releaseLayer();
     cancelAnimationFrame(frame);
     back?.removeAttribute('inert');
     if (!before) return;
