@@ -2,7 +2,7 @@
 // comes while a modal layer is up stays behind it, out of reach, and is still read out.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { browserBack, focused, openMenu, openMyProfile, signIn, tabTo, until, visible } from './steps.mjs';
+import { browserBack, focused, openMenu, openMyProfile, openSideMenu, signIn, tabTo, until, visible } from './steps.mjs';
 import { focusEscapes, LAYERS } from './screenAudit.mjs';
 import { AXES, journey } from './journeys.mjs';
 
@@ -136,6 +136,21 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
     }
     await app.page.keyboard.press('Escape');
     await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
+    await until(async () => !(await snackbarState(app)).inert, 'the offer within reach');
+    await app.context.setOffline(false);
+  }, { timeout: 120000 });
+
+  journey('the offer to go offline that comes while the side menu is open is out of reach behind it, and is still read out', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+    await openSideMenu(app);
+    await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]'))), 'the focus in the side menu');
+    await app.context.setOffline(true);
+    await offerShows(app);
+    assert.deepEqual(await snackbarState(app), { inert: true, heard: ['Problems with connection?'] });
+    assert.deepEqual(await app.page.evaluate(focusEscapes, { layers: LAYERS }), []);
+    await app.page.keyboard.press('Escape');
+    await until(() => app.page.evaluate(() => !document.activeElement?.closest('[data-testid="drawer-menu"]')), 'the side menu closed');
     await until(async () => !(await snackbarState(app)).inert, 'the offer within reach');
     await app.context.setOffline(false);
   }, { timeout: 120000 });

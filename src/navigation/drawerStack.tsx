@@ -12,6 +12,7 @@ import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { deferred } from '../ui/views/deferred';
 import { holdKeyboardIn } from '../ui/overlays/keyboardTrap';
+import { useModalLayer } from '../ui/overlays/modalLayers';
 import { keepFocusReturn } from '../ui/focusFree';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { useMenuDrawn } from './drawer/menuDrawn';
@@ -144,6 +145,8 @@ const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const drawn = useMenuDrawn(open);
+  // Open, the menu is a modal layer: the snackbar's strip is out of reach with the rest of the page.
+  useModalLayer(open);
   const box = useRef<unknown>(null);
   const before = useRef<HTMLElement | null>(null);
   useEffect(() => {

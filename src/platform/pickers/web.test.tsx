@@ -88,6 +88,17 @@ describe('the crop step', () => {
     await expect(picked).rejects.toMatchObject({ code: PICKER_CANCELLED });
   });
 
+  it("leaves the page's announcer heard, so a message told meanwhile reaches a reader", async () => {
+    const announcer = document.createElement('div');
+    announcer.dataset.announcer = 'true';
+    document.body.append(announcer);
+    const { page, picked, button } = await openCrop();
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(announcer.closest('[inert]')).toBeNull();
+    button('Cancel').click();
+    await expect(picked).rejects.toMatchObject({ code: PICKER_CANCELLED });
+  });
+
   it.each([
     ['Cancel', ({ button }: Awaited<ReturnType<typeof openCrop>>) => button('Cancel').click(), 'rejects'],
     ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })), 'rejects'],

@@ -1,4 +1,5 @@
 import { ImagePickerError, NO_IMAGE_DATA_FOUND, PICKER_CANCELLED, type ImagePickOptions, type ImageSource, type PickedImage, type Pickers } from './types';
+import { inertAllBut } from '../inertPage';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const inputValue = (date: Date, mode: string) => {
@@ -147,9 +148,8 @@ function cropStep(image: HTMLImageElement, options: ImagePickOptions): Promise<P
     const choose = button(options.cropperChooseText);
     layer.append(frame, bar);
     // The page behind is out of reach while the layer is up: Tab and readers keep to its two buttons.
-    const madeInert = [...document.body.children].filter((other) => !other.hasAttribute('inert'));
-    madeInert.forEach((other) => other.setAttribute('inert', ''));
     document.body.appendChild(layer);
+    const releaseInert = inertAllBut(layer);
     cancel.focus({ preventScroll: true });
     let busy = false;
     const onKey = (event: KeyboardEvent) => {
@@ -169,7 +169,7 @@ function cropStep(image: HTMLImageElement, options: ImagePickOptions): Promise<P
       closed = true;
       window.removeEventListener('keydown', onKey, true);
       layer.remove();
-      madeInert.forEach((other) => other.removeAttribute('inert'));
+      releaseInert();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
       then();
     };

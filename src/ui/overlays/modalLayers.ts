@@ -1,6 +1,7 @@
 // The modal layers that are up (a dialog, a sheet, an open dropdown): while one is, what lies outside it is
 // inert, the snackbar's strip included, and a snackbar that shows meanwhile is told through an announcer.
 import { useEffect, useSyncExternalStore } from 'react';
+import { inertAllBut } from '../../platform/inertPage';
 
 let open = 0;
 const listeners = new Set<() => void>();
@@ -37,18 +38,6 @@ export function useModalLayerOpen(): boolean {
 
 /** Marks a view as an announcer: the one thing outside a modal layer left to readers, for live messages. */
 export const announcerProps = { dataSet: { announcer: 'true' } } as object;
-const ANNOUNCER = '[data-announcer="true"]';
-
-// Inert all of `element` but its announcers and the way to them.
-function inertBut(element: Element, made: Element[]) {
-  if (element.hasAttribute('inert') || element.matches(ANNOUNCER)) return;
-  if (!element.querySelector(ANNOUNCER)) {
-    element.setAttribute('inert', '');
-    made.push(element);
-    return;
-  }
-  [...element.children].forEach((child) => inertBut(child, made));
-}
 
 /**
  * For a layer drawn in a portal of its own (`inside` is in it): makes inert what the page holds beside that
@@ -59,11 +48,10 @@ export function holdPageBehind(inside: unknown): () => void {
   if (typeof document === 'undefined' || !layer?.parentElement) return () => undefined;
   while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
   if (layer.parentElement !== document.body) return () => undefined;
-  const made: Element[] = [];
-  [...document.body.children].filter((other) => other !== layer).forEach((other) => inertBut(other, made));
+  const releaseInert = inertAllBut(layer);
   const release = holdModalLayer();
   return () => {
     release();
-    made.splice(0).forEach((other) => other.removeAttribute('inert'));
+    releaseInert();
   };
 }
