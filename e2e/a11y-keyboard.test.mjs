@@ -554,7 +554,10 @@ appTest("the catalogue's Sort by by keyboard: its list opens with the focus on i
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
 });
 
-journey('back by keyboard puts the focus on what opened the screen: the toolbar back onto Search, the browser Back onto the course card', { tenant: AXES.tenant }, async (app, { account }) => {
+// A course card each tenant's home shows.
+const HOME_COURSE = { localhost: 'Welcome to the academy', acme: 'Acme safety rules' };
+
+journey('back by keyboard puts the focus on what opened the screen: the toolbar back onto Search, the browser Back onto the course card', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   await signIn(app, account.username, account.password);
   const search = '[data-testid="navigation_button_search"]';
   await tabTo(app, search, 80);
@@ -564,7 +567,7 @@ journey('back by keyboard puts the focus on what opened the screen: the toolbar 
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), search, { timeout: 5000 });
   // A card reached by Tab opens its course by Enter; Back comes to that card again.
-  const card = '[data-testid="Welcome to the academy"] > button';
+  const card = `[data-testid="${HOME_COURSE[tenant]}"] > button`;
   await tabTo(app, card, 80);
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('CourseScreen');

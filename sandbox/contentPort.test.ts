@@ -5,9 +5,10 @@ import net from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
 import { sandboxRequest } from './testRequest';
+import { sandboxForTests } from './testServer';
 
 const dist = mkdtempSync(join(tmpdir(), 'sandbox-content-'));
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
@@ -18,11 +19,7 @@ writeFileSync(join(dist, 'vrk', 'scormapi_v60', 'launcher.html'), '<!doctype htm
 const get = (port: number, path: string, host: string) => sandboxRequest(port, 'GET', path, { host, headers: { accept: 'text/html' } });
 
 describe('the content port of the loopback names', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, https: false, dist });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = sandboxForTests({ dist, reset: false });
 
   it('is the port after the app’s', () => expect(sandbox.contentPort).toBe(sandbox.port + 1));
 

@@ -3,9 +3,8 @@ import http from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
-import { call, testFiles, type Answer, sandboxForTests } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { call, sandboxForTests, testFiles, type Answer } from './testServer';
 
 const files = testFiles('sandbox-serving-test-');
 
@@ -94,14 +93,10 @@ describe('serving the built files', () => {
 });
 
 describe('the headers a production host sends', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    const dist = files.dist();
-    mkdirSync(join(dist, 'vrk', 'scormapi_v60'), { recursive: true });
-    writeFileSync(join(dist, 'vrk', 'scormapi_v60', 'launcher.html'), '<!doctype html><title>launcher</title>');
-    sandbox = await startSandbox({ port: 0, https: false, dist });
-  });
-  afterAll(() => sandbox.close());
+  const dist = files.dist();
+  mkdirSync(join(dist, 'vrk', 'scormapi_v60'), { recursive: true });
+  writeFileSync(join(dist, 'vrk', 'scormapi_v60', 'launcher.html'), '<!doctype html><title>launcher</title>');
+  const sandbox = sandboxForTests({ dist, reset: false });
 
   const get = (path: string, host = 'localhost', accept = 'text/html') => call(sandbox, 'GET', path, { host, headers: { accept } });
   const policyOf = (answer: Answer) =>
