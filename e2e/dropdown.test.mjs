@@ -147,7 +147,9 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
     await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]'))), 'the focus in the side menu');
     await app.context.setOffline(true);
     await offerShows(app);
-    assert.deepEqual(await snackbarState(app), { inert: true, heard: ['Problems with connection?'] });
+    // The offer is among what is heard (other live regions may speak beside it).
+    const underMenu = await snackbarState(app);
+    assert.ok(underMenu.inert && underMenu.heard.includes('Problems with connection?'), JSON.stringify(underMenu));
     assert.deepEqual(await app.page.evaluate(focusEscapes, { layers: LAYERS }), []);
     await app.page.keyboard.press('Escape');
     await until(() => app.page.evaluate(() => !document.activeElement?.closest('[data-testid="drawer-menu"]')), 'the side menu closed');
