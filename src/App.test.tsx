@@ -14,11 +14,17 @@ import { resetLaunchRefreshForTests } from './navigation/launchRefresh';
 import { SIGNED_IN_ATTRIBUTE } from './platform/offlineShell/startHint';
 import { Palette } from './theme/palette';
 import { preloadWidgetModules } from './navigation/widgetModules';
+import { preloadDrawerStack } from './navigation/stacks';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
 vi.mock('./navigation/widgetModules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./navigation/widgetModules')>();
   return { ...actual, preloadWidgetModules: vi.fn(actual.preloadWidgetModules) };
+});
+
+vi.mock('./navigation/stacks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./navigation/stacks')>();
+  return { ...actual, preloadDrawerStack: vi.fn(actual.preloadDrawerStack) };
 });
 
 let restore: (() => void) | undefined;
@@ -208,8 +214,16 @@ describe('start order', () => {
     onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
     render(<App />);
   }
+  // A signed-in learner of acme whose home is the platform page 101.
+  const storeSignedInHome = (username: string) =>
+    storeImage({
+      appConfigReducer: { aliasDomain: 'https://acme.sandbox.test', originalDomain: 'acme.sandbox.test', bootstrap: {}, featureToggles: { CUSTOM_PAGES_ENABLED: 'true' } },
+      sessionReducer: { isLoggedIn: true, user: { userId: 7, username, menuItemsMobile: [{ id: 101, label: 'Home', route: '/pages/101' }] } },
+    });
   // Registers the app's own workers first, so a stand-in below replaces one rather than racing it.
   beforeAll(() => import('./workers'), 60000);
+  // The launch's early ask is timed against the shell's code: its module's first transform is no part of it.
+  beforeAll(() => import('./pages/loading/launchHomePage'), 60000);
 
   it('a signed-out start fetches no worker module before its first screen is up, and the clean-up it put before still runs', async () => {
     const ran: string[] = [];
@@ -266,10 +280,7 @@ describe('start order', () => {
   });
 
   it("a signed-in start asks for its home page once the stored image is back, without its refresh's worker or screen", async () => {
-    await storeImage({
-      appConfigReducer: { aliasDomain: 'https://acme.sandbox.test', originalDomain: 'acme.sandbox.test', bootstrap: {}, featureToggles: { CUSTOM_PAGES_ENABLED: 'true' } },
-      sessionReducer: { isLoggedIn: true, user: { userId: 7, username: 'early learner', menuItemsMobile: [{ id: 101, label: 'Home', route: '/pages/101' }] } },
-    });
+    await storeSignedInHome('early learner');
     await credentialVault.setTokens('acme.sandbox.test', 'early learner', { accessToken: 'stored-token' });
     http.on('GET', /^\/pages\/v1\/pages\//, { body: { data: { title: 'Home', settings: [] } } });
     // Neither the refresh's worker nor the page screen (the texts never come, so no tree draws) asks.
@@ -278,6 +289,35 @@ describe('start order', () => {
     startSignedIn();
     await waitFor(() => expect(http.requests.map((request) => request.path)).toContain('/pages/v1/pages/101'));
     expect(rootNavigation.current).toBeNull();
+  });
+
+  it("a signed-in start evaluates its shell's code only once its home page has been asked for", async () => {
+    await storeSignedInHome('early learner');
+    await credentialVault.setTokens('acme.sandbox.test', 'early learner', { accessToken: 'stored-token' });
+    http.on('GET', /^\/pages\/v1\/pages\//, { body: { data: { title: 'Home', settings: [] } } });
+    restore = replaceWorker('refreshBootstrapAndSessionSagas', () => undefined);
+    // Whether the page's request had gone out when the shell's code was first asked for.
+    const pageAskedFirst: boolean[] = [];
+    vi.mocked(preloadDrawerStack).mockImplementationOnce(() => {
+      pageAskedFirst.push(http.requests.some((request) => request.path === '/pages/v1/pages/101'));
+      return Promise.resolve();
+    });
+    startSignedIn();
+    await waitFor(() => expect(pageAskedFirst).toEqual([true]));
+  });
+
+  it("a signed-in start whose token read hangs still evaluates its shell's code after a moment", async () => {
+    await storeSignedInHome('slow keychain');
+    vi.spyOn(memory().keychain, 'getGenericPassword').mockReturnValue(new Promise(() => undefined));
+    restore = replaceWorker('refreshBootstrapAndSessionSagas', () => undefined);
+    let shellAsked = false;
+    vi.mocked(preloadDrawerStack).mockImplementationOnce(() => {
+      shellAsked = true;
+      return Promise.resolve();
+    });
+    startSignedIn();
+    await waitFor(() => expect(shellAsked).toBe(true), { timeout: 3000 });
+    expect(http.requests.map((request) => request.path)).not.toContain('/pages/v1/pages/101');
   });
 
   it("a signed-in start asks for the modules of the last start's home widgets before its stored image is back", async () => {

@@ -118,6 +118,9 @@ const warmSecret = (image: Promise<AppStore>): Promise<void> =>
     })
     .catch(() => undefined);
 
+// Past this a signed-in start's shell code is evaluated though its home page's ask has not gone out.
+const SHELL_CODE_LATEST_MS = 100;
+
 /**
  * Runs once the page has nothing left to do: the first screen draws before the rest of the app's code
  * is fetched and evaluated beside it.
@@ -129,6 +132,16 @@ function whenIdle(run: () => void): void {
 
 export default class App extends PureComponent<AppProps, AppState> {
   override state: AppState = { store: null, galleryReady: false };
+
+  private shellCodeDue: () => void = () => undefined;
+  /**
+   * Settles once a signed-in start's home page has been asked for: its shell and start workers are
+   * evaluated then. Their files are on their way already (the start set); evaluated first, they held the
+   * image's and the token's reads, and so the request, back by the length of their evaluation.
+   */
+  private readonly shellCode = new Promise<void>((resolve) => {
+    this.shellCodeDue = resolve;
+  });
 
   private mounted = false;
   private stopBackButton: (() => void) | null = null;
@@ -164,10 +177,7 @@ export default class App extends PureComponent<AppProps, AppState> {
   preloadFirstScreen(): void {
     // A signed-in start never shows the onboarding's first screen: it draws the shell and the home page.
     if (!signedInStartExpected()) void preloadOnboardingFirstScreen().catch(() => undefined);
-    else {
-      void preloadDrawerStack().catch(() => undefined);
-      void preloadScreen('PageScreen').catch(() => undefined);
-    }
+    else void this.shellCode.then(() => Promise.all([preloadDrawerStack(), preloadScreen('PageScreen')])).catch(() => undefined);
     void preloadAppManager().catch(() => undefined);
   }
 
@@ -182,12 +192,15 @@ export default class App extends PureComponent<AppProps, AppState> {
    */
   loadStore(): { image: Promise<AppStore>; ready: Promise<AppStore> } {
     const { store, sagaMiddleware, loadSlices, loadStartSlices } = createAppStore();
+    const signedInStart = this.tree === 'app' && signedInStartExpected();
+    const { shellCode, shellCodeDue } = this;
+    if (!signedInStart) shellCodeDue();
     // Every watcher starts now; the workers' own modules, and the slices that come with them, load when an
     // action first needs one. Before a sign-in that is not before the first screen is up: the start's
     // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way. A
     // signed-in start loads only the workers and slices its first page runs and reads; they bring the rest
     // after that page.
-    const due = this.tree === 'app' && !signedInStartExpected() ? this.firstScreen : Promise.resolve();
+    const due = this.tree === 'app' && !signedInStart ? this.firstScreen : shellCode;
     loadWorkersWith(
       () => due.then(() => Promise.all([import('./workers'), loadSlices()])),
       () => due.then(() => Promise.all([import('./startWorkers'), loadStartSlices()])),
@@ -196,21 +209,24 @@ export default class App extends PureComponent<AppProps, AppState> {
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
     const restoring = restoreStore(store);
     sagaMiddleware.run(mySaga, loadRootTable);
-    if (this.tree === 'app' && signedInStartExpected()) {
+    if (signedInStart) {
       // A signed-in start's home page is asked for once the image is back, from a module kept out of the
       // shell's file and asked for before the start set, whose links take a while.
       handLaunchImage(restoring.then(() => store.getState()));
-      void import('./pages/loading/launchHomePage').then((launch) => launch.askForHandedImage()).catch(() => undefined);
-      // Its session's refresh runs in a worker: the code of those its first page needs loads beside the
-      // restore, the rest once that page is up.
-      void loadStartWorkers();
+      const asked = import('./pages/loading/launchHomePage').then((launch) => launch.askForHandedImage());
+      // A lost file or a slow keychain holds the shell's code back no longer than this.
+      const latest = new Promise<void>((resolve) => setTimeout(resolve, SHELL_CODE_LATEST_MS));
+      void Promise.race([asked, latest]).then(shellCodeDue, shellCodeDue);
+      // Its session's refresh runs in a worker: the code of those its first page needs loads once that
+      // page has been asked for, the rest once that page is up.
+      void shellCode.then(loadStartWorkers);
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
       // So are the modules of the widgets the last start's home page drew: the page draws them at once.
       void preloadStartWidgets();
     }
     const image = restoring.then(() => store);
-    if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
+    if (signedInStart) void warmSecret(image);
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 

@@ -42,10 +42,17 @@ export async function askForHomePageAtLaunch(state: RootState): Promise<void> {
   }
 }
 
-/** Asks for the home page of the launch image handed over, if it is still there (it is taken once). */
-export function askForHandedImage(): void {
-  void takeLaunchImage()?.then(askForHomePageAtLaunch, () => undefined);
+let asking: Promise<void> = Promise.resolve();
+
+/**
+ * Asks for the home page of the launch image handed over, if it is still there (it is taken once); settles
+ * once that ask has gone out, or is known not to. Never fails.
+ */
+export function askForHandedImage(): Promise<void> {
+  const image = takeLaunchImage();
+  if (image) asking = image.then(askForHomePageAtLaunch, () => undefined);
+  return asking;
 }
 
 // As the module is evaluated, not only when its import settles (see the image's hand-off).
-askForHandedImage();
+void askForHandedImage();
