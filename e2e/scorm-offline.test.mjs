@@ -189,7 +189,8 @@ journey('a broken package of a downloaded course fails with its reason and leave
 
   const row = app.page.locator(`[data-testid="learning_object_${BROKEN.loId}"]:visible`).first();
   await scrollTo(app, row, SHELF_AREA);
-  const failed = row.locator(':is([aria-label="alert"], [data-testid="alert"])');
+  // The failure mark stands beside its row, a button of its own.
+  const failed = app.page.locator(`[data-testid="learning_object_${BROKEN.loId}"] ~ * :is([aria-label="alert"], [data-testid="alert"])`).locator('visible=true').first();
   await failed.waitFor({ state: 'visible', timeout: 60000 });
   await tapOnScreen(app, failed, `the failure mark of "${BROKEN.title}"`);
   const gotIt = app.page.getByText(/^got it$/i).locator('visible=true').last();

@@ -114,7 +114,8 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   if (heard.data !== data) setHeard({ data, underLayer });
   const ours = (notice: boolean) => Boolean(data) && (data?.mode === 'EVENT') === notice;
   const announcer = (notice: boolean) => (
-    <View {...announcerProps} style={VISUALLY_HIDDEN}>
+    // Held inside its region, which stands at the window's foot: where it would fall, it stands a pixel below, and the page scrolls.
+    <View {...announcerProps} style={[VISUALLY_HIDDEN, { bottom: 0 }]}>
       {underLayer && heard.underLayer && !state.hidden && ours(notice) ? <Text>{data?.label}</Text> : null}
     </View>
   );
