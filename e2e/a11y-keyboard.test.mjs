@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe } from 'node:test';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openPersonalDetailByKeyboard, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -702,17 +702,7 @@ appTest("the skills announcement by keyboard: the focus comes onto its first but
 
 describe('personal details by keyboard', () => {
   journey('a field saved by keyboard: Enter opens its dialog, the new text typed, Save by Enter, and the focus comes back to its row showing the new value', { tenant: AXES.tenant }, async (app, { account }) => {
-    await signIn(app, account.username, account.password);
-    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
-    await openMyProfile(app);
-    await tabTo(app, '[data-testid="page_my_profile_personal_details"]', 20);
-    await app.page.keyboard.press('Enter');
-    await app.waitForTestId('MyProfileDetailsScreen');
-    const row = '[data-testid="MyProfileDetailsScreen"] [data-testid="personal_details-Department"]';
-    await visible(app, row).waitFor({ state: 'visible' });
-    await tabTo(app, row, 20);
-    await app.page.keyboard.press('Enter');
-    await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="personal_details-modal-Department"]'));
+    const row = await openPersonalDetailByKeyboard(app, account);
     await app.page.keyboard.press('Control+a');
     await app.page.keyboard.type('Marketing');
     await tabTo(app, '[data-testid="modal_button_SAVE CHANGES"]', 5);

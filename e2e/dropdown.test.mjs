@@ -2,7 +2,7 @@
 // comes while a modal layer is up stays behind it, out of reach, and is still read out.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { browserBack, focused, openMenu, openMyProfile, openSideMenu, signIn, tabTo, until, visible } from './steps.mjs';
+import { browserBack, focused, openMenu, openPersonalDetailByKeyboard, openSideMenu, signIn, tabTo, until, visible } from './steps.mjs';
 import { focusEscapes, LAYERS } from './screenAudit.mjs';
 import { AXES, journey } from './journeys.mjs';
 
@@ -114,17 +114,7 @@ describe("the catalogue's Sort by as a list box, and a snackbar under the open f
   }, { timeout: 120000 });
 
   journey("the offer to go offline that comes while a personal detail's dialog is open is out of reach behind it, and is still read out", { tenant: AXES.tenant }, async (app, { account }) => {
-    await signIn(app, account.username, account.password);
-    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
-    await openMyProfile(app);
-    await tabTo(app, '[data-testid="page_my_profile_personal_details"]', 20);
-    await app.page.keyboard.press('Enter');
-    await app.waitForTestId('MyProfileDetailsScreen');
-    const row = '[data-testid="MyProfileDetailsScreen"] [data-testid="personal_details-Department"]';
-    await visible(app, row).waitFor({ state: 'visible' });
-    await tabTo(app, row, 20);
-    await app.page.keyboard.press('Enter');
-    await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="personal_details-modal-Department"]'));
+    await openPersonalDetailByKeyboard(app, account);
     await app.context.setOffline(true);
     await offerShows(app);
     assert.deepEqual(await snackbarState(app), { inert: true, heard: ['Problems with connection?'] });

@@ -334,6 +334,22 @@ export async function tabTo(app, selector, limit = 40, key = 'Tab') {
 /** Whether the focused element matches the selector. */
 export const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
+/** Signed in, My Profile's personal details by keyboard, and the field's dialog opened by Enter, its field focused. */
+export async function openPersonalDetailByKeyboard(app, account, field = 'Department') {
+  await signIn(app, account.username, account.password);
+  while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+  await openMyProfile(app);
+  await tabTo(app, '[data-testid="page_my_profile_personal_details"]', 20);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('MyProfileDetailsScreen');
+  const row = `[data-testid="MyProfileDetailsScreen"] [data-testid="personal_details-${field}"]`;
+  await visible(app, row).waitFor({ state: 'visible' });
+  await tabTo(app, row, 20);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((name) => document.activeElement?.matches(`[data-testid="personal_details-modal-${name}"]`), field);
+  return row;
+}
+
 /** From options opened by keyboard: Delete in the sheet, then Confirm in its dialog, each layer taking the focus as it opens. */
 export async function deleteByKeyboard(app) {
   await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
