@@ -264,6 +264,13 @@ describe('Escape on a dialog the back button leaves open', () => {
     expect(screen.getByText('Alert body')).toBeTruthy();
   });
 
+  it('presses its one button when Escape comes before the focus has come into it', () => {
+    const buttons = [{ text: 'Got it', type: 'text', action: vi.fn() }];
+    act(() => grabbed.handles!.showModalDialog(dialog('Alert', { buttons })));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(buttons[0].action).toHaveBeenCalledTimes(1);
+  });
+
   it('presses nothing where no button is the one that closes', () => {
     const buttons = [
       { text: 'Remove', type: 'text', action: vi.fn() },

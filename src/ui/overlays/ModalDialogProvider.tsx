@@ -151,20 +151,35 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     };
   }, [request]);
 
-  // Escape on a dialog the back button leaves open presses the button that closes it: its one button, the
-  // one marked for it, or a badge's Close. Taken here, it goes no further to the back button.
-  const onKeyDown = (event: { key: string; shiftKey: boolean; stopPropagation: () => void; preventDefault: () => void }) => {
-    // Tab goes round the dialog's own controls: past its last one it would reach the hosts beside it.
+  // Tab goes round the dialog's own controls: past its last one it would reach the hosts beside it.
+  const onKeyDown = (event: { key: string; shiftKey: boolean; preventDefault: () => void }) => {
     const box = layer.current as HTMLElement | null;
-    if (event.key === 'Tab' && box?.querySelectorAll) return tabRound(box, event);
+    if (event.key === 'Tab' && box?.querySelectorAll) tabRound(box, event);
+  };
+
+  // Escape on a dialog the back button leaves open presses the button that closes it: its one button, the
+  // one marked for it, or a badge's Close. Taken here, it goes no further to the back button. It is heard
+  // from the whole page, not only from inside the dialog: an Escape pressed as the dialog shows, before the
+  // focus has come into it, closes it too. A layer over the dialog (an open dropdown) keeps its own.
+  const escape = useLatest((event: KeyboardEvent) => {
     if (event.key !== 'Escape' || requestRef.current.dismissable) return;
+    const box = layer.current as HTMLElement | null;
+    const target = event.target instanceof Element ? event.target : null;
+    const otherLayer = target?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]');
+    if (otherLayer && box && !box.contains(otherLayer)) return;
     const enabled = pressable.buttons.filter((button) => !button.disabled && !button.loading);
     const closing = request.type === MODAL_GAMIFICATION ? pressable.onClose : (enabled.length === 1 ? enabled[0] : enabled.find((button) => button.closes))?.action;
     if (!closing) return;
     event.stopPropagation();
     event.preventDefault();
     closing();
-  };
+  });
+  useEffect(() => {
+    if (phase !== 'shown' || typeof window === 'undefined') return undefined;
+    const onEscape = (event: KeyboardEvent) => escape.current(event);
+    window.addEventListener('keydown', onEscape, true);
+    return () => window.removeEventListener('keydown', onEscape, true);
+  }, [phase, escape]);
 
   let body: ReactNode = null;
   if (request.type === MODAL_DEFAULT) {
