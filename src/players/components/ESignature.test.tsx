@@ -225,7 +225,9 @@ describe('e-signature screen', () => {
     const note = await screen.findByText(i18n.t('course.Copied to Clipboard!'));
     expect(note.closest('[aria-live="polite"]')).not.toBeNull();
     copySpy.mockRestore();
+    // Neither Escape from the page nor from inside the dialog says the key is saved.
     fireEvent.keyDown(document.body, { key: 'Escape' });
+    fireEvent.keyDown(copyButton, { key: 'Escape' });
     expect(screen.getByText('WXYZ9876VUTS5432')).toBeTruthy();
     expect(props.onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText(i18n.t('mobile.I saved the recovery key').toUpperCase()));

@@ -34,6 +34,7 @@ export function recoveryKeyDialog(key: string, copied: boolean, onCopy: (key: st
         </View>
       </View>
     ),
-    buttons: [{ text: i18n.t('mobile.I saved the recovery key').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, action: onSaved }],
+    // Escape does not say the key is saved.
+    buttons: [{ text: i18n.t('mobile.I saved the recovery key').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, closes: false, action: onSaved }],
   };
 }

@@ -168,7 +168,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     const otherLayer = target?.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]');
     if (otherLayer && box && !box.contains(otherLayer)) return;
     const enabled = pressable.buttons.filter((button) => !button.disabled && !button.loading);
-    const closing = request.type === MODAL_GAMIFICATION ? pressable.onClose : (enabled.length === 1 ? enabled[0] : enabled.find((button) => button.closes))?.action;
+    const closing = request.type === MODAL_GAMIFICATION ? pressable.onClose : (enabled.length === 1 && enabled[0].closes !== false ? enabled[0] : enabled.find((button) => button.closes))?.action;
     if (!closing) return;
     event.stopPropagation();
     event.preventDefault();

@@ -17,7 +17,7 @@ export interface ModalDialogButton {
   theme?: string;
   disabled?: boolean;
   loading?: boolean;
-  /** Pressed by Escape where the back button leaves the dialog open (a dialog of one button needs no mark). */
+  /** Pressed by Escape where the back button leaves the dialog open (a dialog of one button needs no mark; false keeps Escape off a one-button dialog's confirmation). */
   closes?: boolean;
 }
 
