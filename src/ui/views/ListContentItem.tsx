@@ -18,6 +18,7 @@ import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 import { withAlpha } from '../../theme/alpha';
 import { transitionStyle } from '../../platform/viewMotion';
+import { RowWithButtons } from './RowWithButtons';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
 const failedForGood = new Set<string>();
@@ -145,15 +146,13 @@ function ListContentItemBase(props: ListContentItemProps) {
   const primary = Palette.get('color_typography_primary');
   // In a zoomed-in window the text goes under the picture, with the action beside the picture.
   const narrow = useNarrowWindow();
+  // A row of actions stands beside its buttons rather than holding them (`RowWithButtons`).
+  const split = type === 'action';
   const action = (
     <View style={narrow ? { justifyContent: 'center', marginLeft: 'auto', marginTop: 12 } : { justifyContent: 'center' }}>
       {type === 'select' ? (
         <View testID="checkbox-container-label">
           <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
-        </View>
-      ) : type === 'action' ? (
-        <View style={{ marginLeft: 4, marginRight: 8 }}>
-          <ActionArea {...props} onLeftLongPress={longPress} />
         </View>
       ) : type === 'text' ? (
         <View style={{ width: 14 }} />
@@ -163,10 +162,12 @@ function ListContentItemBase(props: ListContentItemProps) {
   // Beside its check box the row leaves the keyboard to the box; one that only a long press moves leaves it to its
   // actions (its handle offers the same moves), as Enter on it would do nothing.
   const keysElsewhere = type === 'select' || (onLongPress !== undefined && onPressMain === undefined);
-  return (
-    // The row is a control of its own (a button, or a link when it holds its actions) unless its keys are elsewhere.
-    <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={keysElsewhere ? false : undefined} focusable={keysElsewhere ? false : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
-      <View testID="container-label" style={[{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }, LIFT, lifted ? LIFTED : RESTING]}>
+  const surface = { minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 };
+  const lift = [LIFT, lifted ? LIFTED : RESTING];
+  const row = (
+    // The row is a button of its own unless its keys are elsewhere.
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={keysElsewhere ? false : undefined} focusable={keysElsewhere ? false : undefined} style={split ? { flex: 1 } : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
+      <View {...(split ? null : { testID: 'container-label' })} style={[{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap' }, split ? null : [surface, lift]]}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
           {badge === 'locked' ? (
@@ -180,7 +181,7 @@ function ListContentItemBase(props: ListContentItemProps) {
             </View>
           ) : null}
         </View>
-        {narrow ? action : null}
+        {narrow && !split ? action : null}
         <View style={narrow ? { flexBasis: '100%', marginTop: 8, paddingHorizontal: 16, paddingBottom: 12 } : { flex: 1, marginTop: 12 }}>
           {title ? (
             <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" testID={`item_title_${title}`} style={{ color: primary }}>
@@ -204,10 +205,23 @@ function ListContentItemBase(props: ListContentItemProps) {
             </View>
           ) : null}
         </View>
-        {narrow ? null : action}
+        {narrow || split ? null : action}
       </View>
-      {showDivider ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
+      {showDivider && !split ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
     </Ripple>
+  );
+  if (!split) return row;
+  // Zoomed in, the buttons keep their place beside the picture, the texts under both.
+  const side = (
+    <View style={narrow ? { position: 'absolute', top: 25, right: 8 } : { justifyContent: 'center', marginLeft: 4, marginRight: 8 }}>
+      <ActionArea {...props} onLeftLongPress={longPress} />
+    </View>
+  );
+  return (
+    <View style={lift}>
+      <RowWithButtons row={row} side={side} style={[{ flexDirection: 'row' }, surface]} />
+      {showDivider ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
+    </View>
   );
 }
 
@@ -284,10 +298,13 @@ interface ListCalendarItemProps extends Omit<ActionAreaProps, 'onLeftLongPress' 
 export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalendarItemProps) {
   const { date, title, warning, description, badge, type, selected = false, onPressMain, disabled } = props;
   const waiting = badge ? toBadgeStatus('waiting') : null;
-  return (
+  // A row of actions stands beside its glyph button rather than holding it (`RowWithButtons`).
+  const split = type === 'action';
+  const surface = { minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 };
+  const row = (
     // A control named by what it shows, its date tile's day and month among them.
-    <Ripple theme="dark" onPress={onPressMain} disabled={disabled}>
-      <View testID="container-label" style={{ flexDirection: 'row', alignItems: 'center', minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }}>
+    <Ripple theme="dark" onPress={onPressMain} disabled={disabled} style={split ? { flex: 1 } : undefined}>
+      <View {...(split ? null : { testID: 'container-label' })} style={[{ flexDirection: 'row', alignItems: 'center' }, split ? { minHeight: surface.minHeight } : surface]}>
         <View testID="avatar-container-label" style={{ marginHorizontal: 16 }}>
           <CalendarAvatar date={date} size="small" selected={false} />
         </View>
@@ -317,13 +334,21 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
           <View testID="checkbox-container-label">
             <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
           </View>
-        ) : type === 'action' ? (
-          <View style={{ marginLeft: 8 }}>
-            {/* The row opens what it shows: its glyph button, the one a keyboard reaches, is named by the title. */}
-            <ActionArea {...props} rightIconLabel={false} rightIconWords={props.rightIconWords ?? title} />
-          </View>
         ) : null}
       </View>
     </Ripple>
+  );
+  if (!split) return row;
+  return (
+    <RowWithButtons
+      row={row}
+      side={
+        <View style={{ justifyContent: 'center', marginLeft: 8 }}>
+          {/* The glyph button opens what the row shows: it is named by the title. */}
+          <ActionArea {...props} rightIconLabel={false} rightIconWords={props.rightIconWords ?? title} />
+        </View>
+      }
+      style={[{ flexDirection: 'row' }, surface]}
+    />
   );
 });
