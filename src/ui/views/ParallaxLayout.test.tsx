@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
-import { downloadAnnouncement, ParallaxLayout, tabList, type TabRecord } from './ParallaxLayout';
+import { downloadAnnouncement, ExpandableHtml, ParallaxLayout, tabList, type TabRecord } from './ParallaxLayout';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { failEveryPicture } from '../test/pictures';
 
@@ -206,5 +206,36 @@ describe('the tabs by keyboard', () => {
     }
     expect(document.activeElement?.textContent).toBe(expected);
     expect(document.activeElement?.getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('a description cut to its first lines', () => {
+  type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void };
+  // The cut at 100; the first link within it, the second below it.
+  const draw = () => {
+    const view = render(
+      <ExpandableHtml heightShrinked={100}>
+        <Text href="https://example.test/agenda">agenda</Text>
+        <Text href="https://example.test/notes">notes</Text>
+      </ExpandableHtml>,
+    );
+    const [above, below] = [view.getByText('agenda'), view.getByText('notes')];
+    const body = above.parentElement as LayoutNode;
+    act(() => body.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } }));
+    const box = body.parentElement as HTMLElement;
+    const at = (element: HTMLElement, top: number) => (element.getBoundingClientRect = () => ({ top, bottom: top + 20, left: 0, right: 390, width: 390, height: 20, x: 0, y: top, toJSON: () => null }));
+    box.getBoundingClientRect = () => ({ top: 0, bottom: 100, left: 0, right: 390, width: 390, height: 100, x: 0, y: 0, toJSON: () => null });
+    at(above, 20);
+    at(below, 250);
+    return { above, below, toggle: () => view.getByTestId('expandable-toggle') };
+  };
+
+  it.each([
+    ['a link under the cut opens the text', 'below', 'true'],
+    ['a link above the cut leaves it cut', 'above', 'false'],
+  ] as const)('%s when Tab reaches it', (_name, which, expanded) => {
+    const links = draw();
+    act(() => links[which].focus());
+    expect(links.toggle().getAttribute('aria-expanded')).toBe(expanded);
   });
 });

@@ -126,9 +126,21 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
   const long = height > heightShrinked;
+  // A link under the cut that Tab reaches opens the text, where its focus would be out of sight and the browser
+  // would scroll the clipped text to it, shifting what shows above the cut.
+  const onFocus = (event: { target: unknown; currentTarget: unknown }) => {
+    if (expanded || !long) return;
+    const box = event.currentTarget as HTMLElement;
+    const target = event.target as HTMLElement;
+    if (!box.getBoundingClientRect || !target.getBoundingClientRect) return;
+    // Where the target lies in the text, whether or not the browser has scrolled the clipped box to it yet.
+    if (target.getBoundingClientRect().bottom + box.scrollTop <= box.getBoundingClientRect().bottom) return;
+    box.scrollTop = 0;
+    setExpanded(true);
+  };
   return (
     <View>
-      <View style={{ maxHeight: expanded ? undefined : heightShrinked, overflow: 'hidden' }}>
+      <View style={{ maxHeight: expanded ? undefined : heightShrinked, overflow: 'hidden' }} onFocus={onFocus as never}>
         <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
       </View>
       {long ? (
