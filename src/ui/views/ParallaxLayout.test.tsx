@@ -211,12 +211,14 @@ describe('the tabs by keyboard', () => {
 
 describe('a description cut to its first lines', () => {
   type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void };
+  // A text drawn as a link, as the HTML text draws one.
+  const link = (href: string) => ({ href }) as object;
   // The cut at 100; the first link within it, the second below it.
   const draw = () => {
     const view = render(
       <ExpandableHtml heightShrinked={100}>
-        <Text href="https://example.test/agenda">agenda</Text>
-        <Text href="https://example.test/notes">notes</Text>
+        <Text {...link('https://example.test/agenda')}>agenda</Text>
+        <Text {...link('https://example.test/notes')}>notes</Text>
       </ExpandableHtml>,
     );
     const [above, below] = [view.getByText('agenda'), view.getByText('notes')];

@@ -140,7 +140,7 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
   };
   return (
     <View>
-      <View style={{ maxHeight: expanded ? undefined : heightShrinked, overflow: 'hidden' }} onFocus={onFocus as never}>
+      <View style={{ maxHeight: expanded ? undefined : heightShrinked, overflow: 'hidden' }} onFocus={onFocus}>
         <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
       </View>
       {long ? (
