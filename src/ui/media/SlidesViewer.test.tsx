@@ -1,10 +1,11 @@
 // The slide viewer as a reader hears it: its picture by the title it opens, its corner button by what it does.
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../navigation/testSupport';
 import { i18n } from '../../i18n';
-import { SlidesViewer } from './SlidesViewer';
+import { SlideNavigationButtons, SlidesViewer } from './SlidesViewer';
 import { overrideSettings } from '../../core/settings';
 
 describe('the slide viewer', () => {
@@ -34,5 +35,33 @@ describe('the slide viewer', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a deck by keyboard', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers only the slide on show to Tab, so that passing through does not turn the deck', async () => {
+    vi.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, failed) => failed?.(new Error('no picture')));
+    render(<SlidesViewer player={{ type: 'slides', imagesSrc: ['https://a.test/1.png', 'https://a.test/2.png', 'https://a.test/3.png'] }} title="Deck" onPress={() => undefined} />);
+    expect((await screen.findAllByTestId('slide-item')).map((slide) => slide.getAttribute('tabindex'))).toEqual(['0', '-1', '-1']);
+  });
+
+  // A three-slide deck's buttons, the deck turning at once.
+  function Buttons({ from }: { from: number }) {
+    const [at, setAt] = useState(from);
+    return <SlideNavigationButtons currentIndex={at} totalNumberItems={3} onNextPress={() => setAt(at + 1)} onPreviousPress={() => setAt(at - 1)} />;
+  }
+  const button = (id: string) => screen.getByTestId(id);
+
+  it.each([
+    ['Next, turning to the last slide, hands the focus to Previous', 1, 'slides-button-next', 'slides-button-previous'],
+    ['Previous, turning to the first slide, hands the focus to Next', 1, 'slides-button-previous', 'slides-button-next'],
+    ['Next short of the last slide keeps it', 0, 'slides-button-next', 'slides-button-next'],
+  ])('%s', (_name, from, pressed, focused) => {
+    render(<Buttons from={from} />);
+    act(() => button(pressed).focus());
+    fireEvent.click(button(pressed));
+    expect(document.activeElement).toBe(button(focused));
   });
 });

@@ -1,5 +1,5 @@
 // The pictures of a shared asset inside a feed card: a paged deck with a counter, or one picture.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { snapTarget, TAP_SLOP } from './SlidesViewerRules';
 import { i18n } from '../../i18n';
@@ -36,6 +36,28 @@ const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('st
 
 export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void }) {
   const text = counterText(currentIndex, totalNumberItems);
+  const previous = useRef<View>(null);
+  const next = useRef<View>(null);
+  // A press that turns to the first or last slide turns its own button off, which would drop its focus to the
+  // page: the focus goes to the other button, the way back, once the deck has turned.
+  const handOver = useRef<'previous' | 'next' | null>(null);
+  const holdsFocus = (box: View | null) => Boolean((box as unknown as HTMLElement | null)?.contains?.(document.activeElement));
+  const onPrevious = () => {
+    handOver.current = currentIndex === 1 && holdsFocus(previous.current) ? 'next' : null;
+    onPreviousPress?.();
+  };
+  const onNext = () => {
+    handOver.current = currentIndex + 2 === totalNumberItems && holdsFocus(next.current) ? 'previous' : null;
+    onNextPress?.();
+  };
+  const atStart = currentIndex === 0;
+  const atEnd = currentIndex + 1 === totalNumberItems;
+  useLayoutEffect(() => {
+    const target = handOver.current;
+    if (!target || !(target === 'next' ? atStart : atEnd)) return;
+    handOver.current = null;
+    ((target === 'next' ? next : previous).current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]')?.focus();
+  }, [atStart, atEnd]);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
       <View style={{ flex: 1 }}>
@@ -43,8 +65,12 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
           {text}
         </TypographyText>
       </View>
-      <IconButton name={Icons.get('chevron-left')} size="large" theme="dark" accessibilityLabel="slides-button-previous" testID="slides-button-previous" disabled={currentIndex === 0} onPress={onPreviousPress} />
-      <IconButton name={Icons.get('chevron-right')} size="large" theme="dark" accessibilityLabel="slides-button-next" testID="slides-button-next" disabled={currentIndex + 1 === totalNumberItems} onPress={onNextPress} />
+      <View ref={previous}>
+        <IconButton name={Icons.get('chevron-left')} size="large" theme="dark" accessibilityLabel="slides-button-previous" testID="slides-button-previous" disabled={atStart} onPress={onPrevious} />
+      </View>
+      <View ref={next}>
+        <IconButton name={Icons.get('chevron-right')} size="large" theme="dark" accessibilityLabel="slides-button-next" testID="slides-button-next" disabled={atEnd} onPress={onNext} />
+      </View>
     </View>
   );
 }
@@ -52,10 +78,11 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
 /** A slide of a deck is heard as which of its slides it is: a feed can hold several decks and videos alike. */
 const slideWords = (title: string | undefined, at: number, count: number) => (count > 1 ? `${title?.trim() ?? ''} ${at + 1}/${count}`.trim() : title);
 
-function SlideItem({ data, onPress, imgHeigh, name }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number; name?: string }) {
-  // A picture that opens what it belongs to: heard by that title.
+function SlideItem({ data, onPress, imgHeigh, name, shown = true }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number; name?: string; shown?: boolean }) {
+  // A picture that opens what it belongs to: heard by that title. Only the slide on show is a Tab stop: Tab on
+  // the ones beside it would turn the deck as it passed through, to its last slide, and the page buttons turn it.
   return (
-    <Pressable onPress={onPress} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityRole="button" {...namedControl('slide-item', name)}>
+    <Pressable onPress={onPress} tabIndex={shown ? undefined : -1} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityRole="button" {...namedControl('slide-item', name)}>
       {data?.image ? <Image source={{ uri: data.image }} style={{ width: W, height: imgHeigh }} resizeMode="contain" /> : null}
     </Pressable>
   );
@@ -254,7 +281,8 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
             updateCellsBatchingPeriod={50}
             windowSize={21}
             removeClippedSubviews
-            renderItem={({ item, index: at }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} name={slideWords(title, at, slides.length)} />}
+            extraData={index}
+            renderItem={({ item, index: at }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} name={slideWords(title, at, slides.length)} shown={at === index} />}
           />
         </View>
       ) : (
