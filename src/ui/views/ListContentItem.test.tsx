@@ -53,3 +53,15 @@ describe('a row with buttons of its own', () => {
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('lp_course_7')));
   });
 });
+
+describe('a row to pick', () => {
+  it.each([
+    ['a content row', () => <ListContentItem type="select" title="Safety basics" description="E-Learning" onPressMain={vi.fn()} />],
+    ['a dated row', () => <ListCalendarItem type="select" date="2027-01-05T10:00:00" title="Negotiation lab" description="Jan 5 - Jan 6" onPressMain={vi.fn()} />],
+  ])('%s leaves the keyboard to its check box, named by what the row shows', (_name, draw) => {
+    render(draw());
+    const box = screen.getByRole('checkbox');
+    expect(box.getAttribute('aria-label')).toMatch(/^(Safety basics E-Learning|Negotiation lab Jan 5 - Jan 6)$/);
+    expect(tabbable()).toEqual([box]);
+  });
+});

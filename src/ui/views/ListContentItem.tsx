@@ -152,7 +152,7 @@ function ListContentItemBase(props: ListContentItemProps) {
     <View style={narrow ? { justifyContent: 'center', marginLeft: 'auto', marginTop: 12 } : { justifyContent: 'center' }}>
       {type === 'select' ? (
         <View testID="checkbox-container-label">
-          <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+          <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={checkWords(title, description)} />
         </View>
       ) : type === 'text' ? (
         <View style={{ width: 14 }} />
@@ -224,6 +224,9 @@ function ListContentItemBase(props: ListContentItemProps) {
     </View>
   );
 }
+
+// The row's check box is its one control: it is named by what the row shows.
+const checkWords = (...texts: (string | undefined)[]) => texts.filter((text) => text?.trim()).join(' ') || undefined;
 
 const LIFT = transitionStyle(['transform'], 200, 'ease-in-out');
 const LIFTED = { transform: [{ scale: 0.95 }] };
@@ -302,8 +305,9 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
   const split = type === 'action';
   const surface = { minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 };
   const row = (
-    // A control named by what it shows, its date tile's day and month among them.
-    <Ripple theme="dark" onPress={onPressMain} disabled={disabled} style={split ? { flex: 1 } : undefined}>
+    // A control named by what it shows, its date tile's day and month among them; beside its check box the row
+    // leaves the keyboard to the box, which does the same.
+    <Ripple theme="dark" onPress={onPressMain} disabled={disabled} accessible={type === 'select' ? false : undefined} focusable={type === 'select' ? false : undefined} style={split ? { flex: 1 } : undefined}>
       <View {...(split ? null : { testID: 'container-label' })} style={[{ flexDirection: 'row', alignItems: 'center' }, split ? { minHeight: surface.minHeight } : surface]}>
         <View testID="avatar-container-label" style={{ marginHorizontal: 16 }}>
           <CalendarAvatar date={date} size="small" selected={false} />
@@ -332,7 +336,7 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
         </View>
         {type === 'select' ? (
           <View testID="checkbox-container-label">
-            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={checkWords(title, description)} />
           </View>
         ) : null}
       </View>
