@@ -2,11 +2,11 @@
 // in the deck up to its last slide and back to its first.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { scrollTo, scrollUntilText, signIn, until, waitForTextOnScreen } from './steps.mjs';
+import { scrollTo, scrollUntilText, signIn, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const counter = (page, total) => `${page} of ${total} Total`;
 
-/** The focused element's name (in lower case: catalogues write it either way) and whether it lies in the card. */
+/** The focused element's name (in lower case: catalogues write it either way) and whether it lies in the box. */
 const focusedIn = (app, card) => card.evaluate((node) => ({ name: document.activeElement?.getAttribute('aria-label')?.toLowerCase() ?? null, inCard: node.contains(document.activeElement) }));
 
 appTest(
@@ -37,4 +37,32 @@ appTest(
     assert.deepEqual(app.errors, []);
   },
   { timeout: 120000 },
+);
+
+appTest(
+  "acme's course deck turns by keyboard to its last slide, where the focus goes from the Next that went off to Previous",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const deck = app.page.locator('[data-testid="learning_object_3074"]:visible').first();
+    await scrollTo(app, deck);
+    await tapOnScreen(app, deck, 'the onboarding deck');
+    await app.waitForTestId('slides-page', { timeout: 15000 });
+    // The page buttons stand under the pager and its thumbnails: the focus is looked for on the whole page.
+    const page = app.page.locator('body');
+    await waitForTextOnScreen(app, counter(1, 10));
+    for (let i = 0; i < 30 && (await focusedIn(app, page)).name !== 'next page'; i += 1) await app.page.keyboard.press('Tab');
+    assert.deepEqual(await focusedIn(app, page), { name: 'next page', inCard: true });
+    for (let at = 2; at <= 10; at += 1) {
+      await app.page.keyboard.press('Enter');
+      await waitForTextOnScreen(app, counter(at, 10));
+    }
+    await until(async () => (await focusedIn(app, page)).name === 'previous page', 'the focus on Previous');
+    await app.page.keyboard.press('Enter');
+    await waitForTextOnScreen(app, counter(9, 10));
+    assert.deepEqual(app.errors, []);
+  },
+  { tenant: 'acme', timeout: 120000 },
 );
