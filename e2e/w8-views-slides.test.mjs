@@ -2,7 +2,7 @@
 // in the deck up to its last slide and back to its first.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { scrollTo, scrollUntilText, signIn, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { openTab, scrollTo, scrollUntilText, signIn, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const counter = (page, total) => `${page} of ${total} Total`;
 
@@ -45,7 +45,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await openTab(app);
     const deck = app.page.locator('[data-testid="learning_object_3074"]:visible').first();
     await scrollTo(app, deck);
     await tapOnScreen(app, deck, 'the onboarding deck');
