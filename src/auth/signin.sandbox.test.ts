@@ -502,6 +502,46 @@ describe('the gates', () => {
     expect(String(storedAtLetIn[0])).not.toContain('learner-pass');
   });
 
+  // The persistence layer goes on writing the store's own state until the flag is put: a change while the
+  // image with the session is being kept is written after it, without the session.
+  it('a change the store takes while the session is kept ahead leaves no image without it once the learner is in', async () => {
+    const persistor = await restoreStore(app.store);
+    await memory().keyValue.setItem(INTRO, 'success');
+    const keyValue = memory().keyValue;
+    const set = keyValue.setItem.bind(keyValue);
+    let queue: Promise<void> = Promise.resolve();
+    let changed = false;
+    const kept: { holdsSession: boolean; letIn: boolean }[] = [];
+    vi.spyOn(keyValue, 'setItem').mockImplementation((key, value) => {
+      if (key !== PERSIST_KEY) return set(key, value);
+      const holdsSession = JSON.parse(JSON.parse(String(value)).sessionReducer).isLoggedIn === true;
+      if (holdsSession && !state().sessionReducer.isLoggedIn && !changed) {
+        changed = true;
+        setTimeout(() => app.store.dispatch(getUserSuccess({ ...state().sessionReducer.user })), 0);
+      }
+      // One write after the other, each a while, as the browser's store keeps them.
+      const write = queue
+        .then(() => new Promise((resolve) => setTimeout(resolve, 20)))
+        .then(() => set(key, value))
+        .then(() => void kept.push({ holdsSession, letIn: state().sessionReducer.isLoggedIn }));
+      queue = write;
+      return write;
+    });
+    // A read waits for the writes asked for before it.
+    const get = keyValue.getItem.bind(keyValue);
+    vi.spyOn(keyValue, 'getItem').mockImplementation((key) => (key === PERSIST_KEY ? queue.then(() => get(key)) : get(key)));
+    try {
+      app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
+      await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true), { timeout: 10000 });
+      await persistor.flush();
+      await queue;
+    } finally {
+      persistor.pause();
+    }
+    expect(changed).toBe(true);
+    expect(kept.filter((write) => write.letIn && !write.holdsSession)).toEqual([]);
+  });
+
   it('the intro opens before the offline push and the download marks start, which follow it', async () => {
     app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await app.waitFor('MAP_LOS_DOWNLOADED');

@@ -25,20 +25,25 @@ const renderIntro = (store: ReturnType<typeof introStore>['store']) =>
     </Harness>,
   );
 
-describe('the intro', () => {
-  it('draws the first slide first and the other slides after that draw, each once', async () => {
+// The frames are the test's: a busy machine's late look must not find the later slides already drawn.
+describe("the intro's first draw", () => {
+  paintStage();
+
+  it('draws the first slide first and the other slides after that draw, each once', () => {
     const { store } = introStore();
     renderIntro(store);
-    await screen.findByTestId('AppIntroScreen');
+    expect(screen.getByTestId('AppIntroScreen')).toBeTruthy();
     expect(SLIDES.map((id) => screen.queryAllByTestId(id).length)).toEqual([1, 0, 0]);
-    await screen.findByTestId('intro-page4');
+    paint();
     expect(SLIDES.map((id) => screen.queryAllByTestId(id).length)).toEqual([1, 1, 1]);
     // The buttons go on through every slide to the last one's.
-    await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
-    await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
+    act(() => fireEvent.click(screen.getByTestId('intro-next')));
+    act(() => fireEvent.click(screen.getByTestId('intro-next')));
     expect(screen.getByTestId('intro-done')).toBeTruthy();
   });
+});
 
+describe('the intro', () => {
   it('its last button lets the learner in at once: the gates are given the mark while its write is still out', async () => {
     const { store, dispatched } = introStore();
     let finishWrite!: () => void;
