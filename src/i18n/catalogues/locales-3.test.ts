@@ -47,8 +47,11 @@ function placeholders(value: string): string[] {
 function fill(value: string, params: Record<string, string>): string {
   return value.replace(/\{\{([^{}]+)\}\}/g, (whole, name: string) => params[name] ?? whole);
 }
+// Every text, the counted forms ("Stars#many") included: the rules on characters hold for them too.
+const everyText = (catalogue: Catalogue): [string, string][] =>
+  Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, value]) => [`${ns}.${key}`, value] as [string, string]));
 const pathsWhere = (catalogue: Catalogue, test: (value: string, path: string) => boolean) =>
-  rows(catalogue).filter(([path, value]) => test(value, path)).map(([path]) => path);
+  everyText(catalogue).filter(([path, value]) => test(value, path)).map(([path]) => path);
 
 // Rows whose whole text the language's conventions fix: core terms, calendar names and the rows quoted in full.
 const FIXED: Record<File, Record<string, string>> = {
