@@ -205,9 +205,16 @@ describe('English catalogue', () => {
 });
 
 describe('British English catalogue', () => {
-  it('differs from the English one in 91 texts', () => {
+  it('differs from the English one in 90 texts', () => {
     const differing = rows(TRANSLATIONS_EN_GB).filter(([ns, key, text]) => TRANSLATIONS_EN[ns][key] !== text);
-    expect(differing).toHaveLength(91);
+    expect(differing).toHaveLength(90);
+  });
+
+  it.each([
+    ['THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS', '00:10:00', 'The video you selected is too long. Maximum length is 00:10:00'],
+    ['THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS', '00:00:30', 'The video you selected is too short. Minimum length is 00:00:30'],
+  ])('parts mobile.%s from the limit appended to it by one blank', (key, limit, shown) => {
+    expect(`${TRANSLATIONS_EN_GB.mobile[key]}${limit}`).toBe(shown);
   });
 
   it.each([
