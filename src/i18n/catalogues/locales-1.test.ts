@@ -1062,6 +1062,24 @@ describe('characters particular to a language', () => {
     }
   });
 
+  it.each<[Lang, string[]]>([
+    ['bs', ['mobile.Please select one, and click Enroll into this session', 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility']],
+    [
+      'de',
+      [
+        'mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?',
+        'mobile.Other users will not be able to view this playlist if you do not change the playlist status to Published in the Details tab',
+        'mobile.Please select one, and click Enroll into this session',
+      ],
+    ],
+    ['es', ['mobile.Please select one, and click Enroll into this session', 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility']],
+    ['es-419', ['mobile.Please select one, and click Enroll into this session']],
+  ])('quotes with straight double quotes in exactly the listed %s rows', (lang, rows) => {
+    const english = new Set(englishRows(lang));
+    const straight = paths(BY_LANG[lang]).filter((path) => !english.has(path) && text(BY_LANG[lang], path)!.includes('"'));
+    expect(straight).toEqual(rows);
+  });
+
   it('writes the Estonian pronoun of address with a capital inside sentences', () => {
     const lower = paths(TRANSLATIONS_ET).filter((path) => /(^|[^\p{L}])(sa|sind|sinu|sul|sulle)(?![\p{L}])/u.test(text(TRANSLATIONS_ET, path)!));
     expect(lower).toEqual([]);
