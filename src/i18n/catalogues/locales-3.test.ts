@@ -1810,6 +1810,17 @@ describe('rows tied to other rows', () => {
     expect(shown).toContain('제거하면  ');
   });
 
+  it('asks in the formal -십시오 form, but for the few rows that take the polite -세요', () => {
+    expect(pathsWhere(TRANSLATIONS_KO, (value) => /세요[.!?]?$/.test(value))).toEqual([
+      'app4418.Ask the Expert',
+      'mobile.Be the first to leave your feedback',
+      'mobile.No scheduled events this month, Take a well-deserved break',
+      'mobile.No scheduled events today, Take a well-deserved break',
+      'mobile.Participate, win and get amazing prizes',
+      'standard.Ask the Expert',
+    ]);
+  });
+
   it('writes every Korean weekday as the whole three-character name, and only May with a blank', () => {
     for (const path of WEEKDAYS) expect(text(TRANSLATIONS_KO, path)).toMatch(/^.{3}$/u);
     const months = Object.entries(TRANSLATIONS_KO.calendar).filter(([key]) => /^_(JANUARY|MARCH|APRIL|MAY|JUNE|JULY|AUGUST|SEPTEMBER|OCTOBER|NOVEMBER|DECEMBER)$/.test(key));
