@@ -71,6 +71,16 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
     expect([...problems, ...stray]).toEqual([]);
   });
 
+  it('keeps a text’s no-break spaces in each of its counted forms, which are what a count shows', () => {
+    const lost = Object.entries(module.default).flatMap(([ns, entries]) =>
+      Object.entries(entries)
+        .filter(([key, text]) => !parsePluralFormKey(key) && text.includes('\u00a0'))
+        .flatMap(([key]) => Object.keys(entries).filter((form) => parsePluralFormKey(form)?.base === key && !entries[form].includes('\u00a0')))
+        .map((form) => `${ns}.${form}`),
+    );
+    expect(lost).toEqual([]);
+  });
+
   it('has a non-empty text with the English placeholders for every entry', () => {
     const problems: string[] = [];
     for (const [ns, key, text] of rows(module.default)) {
