@@ -589,7 +589,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "The content has been removed since not interesting": "تمت إزالة المحتوى لأنه غير مثير للاهتمام",
     "The course has been added to the playlist successfully": "تمت إضافة الدورة إلى قائمة التشغيل بنجاح",
     "The course has been added to the playlists successfully": "تمت إضافة الدورة إلى قوائم التشغيل بنجاح",
-    "The download was interrupted, try again": "توقف التنزيل قبل اكتماله. حاول مرة أخرى.",
+    "The download was interrupted, try again": "توقف التنزيل قبل اكتماله. يُرجى المحاولة مرة أخرى.",
     "The item has been successfully hidden, use the \"Hidden items\" filters to restore the item visibility": "تم إخفاء العنصر بنجاح، استخدم عامل التصفية \"العناصر المخفية\" لاستعادة ظهور العنصر",
     "The item has been successfully made visible again": "أصبح العنصر مرئيًا مرة أخرى بنجاح",
     "The multidomain you entered does not exist, You will be redirected to your main domain": "النطاق المتعدد الذي أدخلته غير موجود. ستتم إعادة توجيهك إلى نطاقك الرئيسي.",

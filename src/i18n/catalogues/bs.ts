@@ -629,7 +629,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "Use Face ID to authenticate on the app": "Koristite Face ID za autentifikaciju u aplikaciji",
     "Use Touch ID to authenticate on the app": "Koristite Touch ID za autentifikaciju u aplikaciji",
     "Use biometric credentials to authenticate on the app": "Koristite biometrijske podatke za autentifikaciju u aplikaciji",
-    "Use the Create button to add a new playlist": "Koristite dugme \"Kreiraj\" da dodate novu listu za reprodukciju",
+    "Use the Create button to add a new playlist": "Koristite dugme „Kreiraj” da dodate novu listu za reprodukciju",
     "User Agreements": "User Agreements",
     "VERIFY_YOUR_NETWORK_STATUS_AND_RETRY": "Provjerite status mreže i pokušajte ponovo.",
     "Video position": "Položaj u videu",

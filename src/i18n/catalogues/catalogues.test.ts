@@ -71,6 +71,16 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
     expect([...problems, ...stray]).toEqual([]);
   });
 
+  it('keeps a text’s no-break spaces in each of its counted forms, which are what a count shows', () => {
+    const lost = Object.entries(module.default).flatMap(([ns, entries]) =>
+      Object.entries(entries)
+        .filter(([key, text]) => !parsePluralFormKey(key) && text.includes('\u00a0'))
+        .flatMap(([key]) => Object.keys(entries).filter((form) => parsePluralFormKey(form)?.base === key && !entries[form].includes('\u00a0')))
+        .map((form) => `${ns}.${form}`),
+    );
+    expect(lost).toEqual([]);
+  });
+
   it('has a non-empty text with the English placeholders for every entry', () => {
     const problems: string[] = [];
     for (const [ns, key, text] of rows(module.default)) {
@@ -205,9 +215,16 @@ describe('English catalogue', () => {
 });
 
 describe('British English catalogue', () => {
-  it('differs from the English one in 91 texts', () => {
+  it('differs from the English one in 90 texts', () => {
     const differing = rows(TRANSLATIONS_EN_GB).filter(([ns, key, text]) => TRANSLATIONS_EN[ns][key] !== text);
-    expect(differing).toHaveLength(91);
+    expect(differing).toHaveLength(90);
+  });
+
+  it.each([
+    ['THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS', '00:10:00', 'The video you selected is too long. Maximum length is 00:10:00'],
+    ['THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS', '00:00:30', 'The video you selected is too short. Minimum length is 00:00:30'],
+  ])('parts mobile.%s from the limit appended to it by one blank', (key, limit, shown) => {
+    expect(`${TRANSLATIONS_EN_GB.mobile[key]}${limit}`).toBe(shown);
   });
 
   it.each([

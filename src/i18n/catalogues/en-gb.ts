@@ -63,7 +63,7 @@ export const EN_GB_TEXTS: Catalogue = {
     "SELF_ENROLLMENT_NOT_AVAILABLE": "Self Enrolment not available",
     "SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!": "Something went wrong. Please, try again later!",
     "Session Maximum Enrollment Quota Reached": "Session Maximum Enrolment Quota Reached",
-    "THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS": "The video you selected is too short. Minimum length is",
+    // The short-video notice is the English one: its closing blank parts it from the limit appended to it.
     "Take a photo": "Take a photo",
     "Tell us something about you, and get fresh content every day, dynamically prepared for you": "Tell us something about you and get fresh content every day, dynamically prepared for you.",
     "The item has been successfully hidden, use the \"Hidden items\" filters to restore the item visibility": "The item has been hidden successfully, use the \"Hidden Items\" filter to restore the item visibility",

@@ -565,7 +565,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "The content has been removed since not interesting": "Sisu eemaldati, kuna see pole huvitav",
     "The course has been added to the playlist successfully": "Kursus on edukalt esitusloendisse lisatud",
     "The course has been added to the playlists successfully": "Kursus on edukalt esitusloenditesse lisatud",
-    "The download was interrupted, try again": "Allalaadimine katkes. Proovige uuesti.",
+    "The download was interrupted, try again": "Allalaadimine katkes. Proovi uuesti.",
     "The item has been successfully hidden, use the \"Hidden items\" filters to restore the item visibility": "Üksus on edukalt peidetud, kasuta üksuse nähtavuse taastamiseks filtrit \"Peidetud üksused\"",
     "The item has been successfully made visible again": "Üksus on taas nähtav",
     "The multidomain you entered does not exist, You will be redirected to your main domain": "Sisestatud mitmikdomeeni ei ole olemas. Sind suunatakse Sinu põhidomeenile.",

@@ -559,7 +559,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "The content has been removed since not interesting": "관심 없음으로 표시되어 콘텐츠가 제거되었습니다",
     "The course has been added to the playlist successfully": "과정이 재생 목록에 추가되었습니다",
     "The course has been added to the playlists successfully": "과정이 재생 목록들에 추가되었습니다",
-    "The download was interrupted, try again": "다운로드가 중단되었습니다. 다시 시도하세요.",
+    "The download was interrupted, try again": "다운로드가 중단되었습니다. 다시 시도하십시오.",
     "The item has been successfully hidden, use the \"Hidden items\" filters to restore the item visibility": "항목이 숨겨졌습니다. 항목을 다시 표시하려면 \"숨겨진 항목\" 필터를 사용하십시오",
     "The item has been successfully made visible again": "항목이 다시 표시되었습니다",
     "The multidomain you entered does not exist, You will be redirected to your main domain": "입력한 멀티도메인이 존재하지 않습니다. 기본 도메인으로 리디렉션됩니다.",

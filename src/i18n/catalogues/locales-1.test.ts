@@ -986,6 +986,23 @@ describe.each(CATALOGUES)('%s catalogue', (lang, catalogue, defaultExport) => {
   });
 });
 
+describe("the app's own texts in each catalogue's form of address", () => {
+  const RETRY = 'mobile.The download was interrupted, try again';
+  const OFFLINE_PROGRESS = 'mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online';
+
+  // Arabic softens a request with "please", Estonian asks in the singular, both Spanish catalogues say usted.
+  it.each<[Lang, string, string]>([
+    ['ar', RETRY, 'توقف التنزيل قبل اكتماله. يُرجى المحاولة مرة أخرى.'],
+    ['et', RETRY, 'Allalaadimine katkes. Proovi uuesti.'],
+    ['es', RETRY, 'La descarga se ha interrumpido. Vuelva a intentarlo.'],
+    ['es', OFFLINE_PROGRESS, 'El progreso que ha hecho sin conexión aún no ha llegado a la plataforma. Se guarda en este dispositivo y se enviará en cuanto vuelva a estar en línea.'],
+    ['es-419', RETRY, 'La descarga se interrumpió. Vuelva a intentarlo.'],
+    ['es-419', OFFLINE_PROGRESS, 'El progreso que hizo sin conexión aún no llegó a la plataforma. Se guarda en este dispositivo y se enviará en cuanto vuelva a estar en línea.'],
+  ])('%s words %s in its form of address', (lang, path, expected) => {
+    expect(text(BY_LANG[lang], path)).toBe(expected);
+  });
+});
+
 describe('characters particular to a language', () => {
   const withNbsp = (lang: Lang) => paths(BY_LANG[lang]).filter((path) => text(BY_LANG[lang], path)!.includes(NBSP));
 
@@ -1060,6 +1077,24 @@ describe('characters particular to a language', () => {
       // English rows keep their own marks.
       expect(curly.filter((path) => !englishRows(lang).includes(path)), lang).toEqual([]);
     }
+  });
+
+  it.each<[Lang, string[]]>([
+    ['bs', ['mobile.Please select one, and click Enroll into this session', 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility']],
+    [
+      'de',
+      [
+        'mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?',
+        'mobile.Other users will not be able to view this playlist if you do not change the playlist status to Published in the Details tab',
+        'mobile.Please select one, and click Enroll into this session',
+      ],
+    ],
+    ['es', ['mobile.Please select one, and click Enroll into this session', 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility']],
+    ['es-419', ['mobile.Please select one, and click Enroll into this session']],
+  ])('quotes with straight double quotes in exactly the listed %s rows', (lang, rows) => {
+    const english = new Set(englishRows(lang));
+    const straight = paths(BY_LANG[lang]).filter((path) => !english.has(path) && text(BY_LANG[lang], path)!.includes('"'));
+    expect(straight).toEqual(rows);
   });
 
   it('writes the Estonian pronoun of address with a capital inside sentences', () => {

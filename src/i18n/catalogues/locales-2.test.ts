@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '../types';
 import { TRANSLATIONS_EN } from './en';
-import { withoutPluralForms } from '../plural';
+import { parsePluralFormKey, withoutPluralForms } from '../plural';
 import { keptEnglishPaths } from '../keptEnglish';
 import { TRANSLATIONS_FA } from './fa';
 import { TRANSLATIONS_FI } from './fi';
@@ -58,11 +58,26 @@ function translated(catalogue: Catalogue): Row[] {
   return entries(catalogue).filter(([ns, key, text]) => text !== TRANSLATIONS_EN[ns]?.[key]);
 }
 
+/** The counted forms ("Stars#many"), which the rules on characters hold to as well. */
+function pluralForms(catalogue: Catalogue): Row[] {
+  return Object.entries(catalogue).flatMap(([ns, texts]) =>
+    Object.entries(texts)
+      .filter(([key]) => parsePluralFormKey(key))
+      .map(([key, text]): Row => [ns, key, text]),
+  );
+}
+
+/** The English text a row is measured against; a counted form answers to the English "other" form. */
+function englishOf(ns: string, key: string): string {
+  const form = parsePluralFormKey(key);
+  return TRANSLATIONS_EN[ns][form ? `${form.base}#other` : key];
+}
+
 const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 const offenders = (catalogue: Catalogue, test: (text: string, ns: string, key: string) => boolean) =>
-  translated(catalogue)
+  [...translated(catalogue), ...pluralForms(catalogue)]
     .filter(([ns, key, text]) => test(text, ns, key))
     .map(([ns, key, text]) => `${ns}.${key}: ${JSON.stringify(text)}`);
 
@@ -851,7 +866,7 @@ const CASES: LocaleCase[] = [
 /** Rows whose first letter differs in case from the English one (a text opening with a value counts as no capital). */
 function initialsUnlikeEnglish(catalogue: Catalogue, exceptions: string[] = []): string[] {
   return offenders(catalogue, (text, ns, key) => {
-    const english = TRANSLATIONS_EN[ns][key].trim();
+    const english = englishOf(ns, key).trim();
     if (!/^\p{L}/u.test(english) || exceptions.includes(`${ns}.${key}`)) return false;
     return /^\p{Lu}/u.test(english) !== /^\p{Lu}/u.test(text);
   });

@@ -47,8 +47,11 @@ function placeholders(value: string): string[] {
 function fill(value: string, params: Record<string, string>): string {
   return value.replace(/\{\{([^{}]+)\}\}/g, (whole, name: string) => params[name] ?? whole);
 }
+// Every text, the counted forms ("Stars#many") included: the rules on characters hold for them too.
+const everyText = (catalogue: Catalogue): [string, string][] =>
+  Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, value]) => [`${ns}.${key}`, value] as [string, string]));
 const pathsWhere = (catalogue: Catalogue, test: (value: string, path: string) => boolean) =>
-  rows(catalogue).filter(([path, value]) => test(value, path)).map(([path]) => path);
+  everyText(catalogue).filter(([path, value]) => test(value, path)).map(([path]) => path);
 
 // Rows whose whole text the language's conventions fix: core terms, calendar names and the rows quoted in full.
 const FIXED: Record<File, Record<string, string>> = {
@@ -1805,6 +1808,17 @@ describe('rows tied to other rows', () => {
     const shown = fill(TRANSLATIONS_KO.mobile['If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?'], { item: '과정' });
     expect(shown).toContain('과정을(를)');
     expect(shown).toContain('제거하면  ');
+  });
+
+  it('asks in the formal -십시오 form, but for the few rows that take the polite -세요', () => {
+    expect(pathsWhere(TRANSLATIONS_KO, (value) => /세요[.!?]?$/.test(value))).toEqual([
+      'app4418.Ask the Expert',
+      'mobile.Be the first to leave your feedback',
+      'mobile.No scheduled events this month, Take a well-deserved break',
+      'mobile.No scheduled events today, Take a well-deserved break',
+      'mobile.Participate, win and get amazing prizes',
+      'standard.Ask the Expert',
+    ]);
   });
 
   it('writes every Korean weekday as the whole three-character name, and only May with a blank', () => {

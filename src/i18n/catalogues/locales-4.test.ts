@@ -65,8 +65,12 @@ function rows(catalogue: Catalogue): [string, string][] {
 function placeholders(value: string): string[] {
   return (value.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 }
+// Every text, the counted forms ("Stars#other") included: the rules on characters hold for them too.
+function everyText(catalogue: Catalogue): [string, string][] {
+  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, value]): [string, string] => [`${ns}.${key}`, value]));
+}
 function rowsWith(catalogue: Catalogue, pattern: RegExp): string[] {
-  return rows(catalogue).filter(([, value]) => pattern.test(value)).map(([path]) => path);
+  return everyText(catalogue).filter(([, value]) => pattern.test(value)).map(([path]) => path);
 }
 
 // Texts quoted whole for each language: its glossary, its placeholder rows, then the rows it singles out.
@@ -1018,7 +1022,7 @@ describe('the zh catalogue', () => {
 
 describe('characters particular to a language', () => {
   const nonEnglish = (lang: Lang) =>
-    rows(BY_LANG[lang]).filter(([path, value]) => value !== text(TRANSLATIONS_EN, path));
+    everyText(BY_LANG[lang]).filter(([path, value]) => value !== text(TRANSLATIONS_EN, path));
 
   it.each([
     ['sk', ['halvane.Username or Password is incorrect, please try again or contact your administrator for assistance', 'mobile.Please fill all additional fields to complete your profile']],
@@ -1080,6 +1084,19 @@ describe('characters particular to a language', () => {
 
   it('addresses the user politely in both Chinese catalogues', () => {
     for (const lang of ['zh-Hans', 'zh-Hant'] as Lang[]) expect(rowsWith(BY_LANG[lang], /你/)).toEqual([]);
+  });
+
+  it.each<[Lang, RegExp, string[]]>([
+    // Latin words, digits and placeholders stand against the characters, but in the two partner texts and the ILT label.
+    [
+      'zh-Hans',
+      /[\u3000-\u303F\u4E00-\u9FFF\uFF00-\uFFEF] +[A-Za-z0-9{]|[A-Za-z0-9}] +[\u3000-\u303F\u4E00-\u9FFF\uFF00-\uFFEF]/,
+      ['halvane.Please enter your Company Domain to access to your LMS', 'halvane.Type the URL of the environment', 'general.ILT - Classroom'],
+    ],
+    // Latin words and placeholders are set off by a blank, digits never.
+    ['zh-Hant', /[\u3000-\u303F\u4E00-\u9FFF\uFF00-\uFFEF] +[0-9]|[0-9] +[\u3000-\u303F\u4E00-\u9FFF\uFF00-\uFFEF]/, []],
+  ])('puts a blank beside the %s characters only where its rule allows', (lang, blankAtBoundary, allowed) => {
+    expect(rowsWith(BY_LANG[lang], blankAtBoundary)).toEqual(allowed);
   });
 
   it('quotes names with curly quotes in Simplified and corner brackets in Traditional Chinese', () => {

@@ -542,7 +542,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Sorry, the page you are looking for does not exist": "К сожалению, запрашиваемая страница не существует",
     "Stars": "Звезды",
     "Stars#few": "{{count}} звезды",
-    "Stars#many": "{{count}} звёзд",
+    "Stars#many": "{{count}} звезд",
     "Stars#one": "{{count}} звезда",
     "Stars#other": "{{count}} звезды",
     "Start Learning": "Начать обучение",

@@ -487,7 +487,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Related content": "相關內容",
     "Remove from Offline Content": "Remove from Offline Content",
     "Remove from offline content": "從離線內容中移除",
-    "Replay 10 seconds": "倒轉 10 秒",
+    "Replay 10 seconds": "倒轉10秒",
     "Requires Experts Peer Review": "需要專家同儕審查",
     "SEARCH_BY_NAME": "按名稱搜尋...",
     "SELF_ENROLLMENT_NOT_AVAILABLE": "不支援自助登記",
