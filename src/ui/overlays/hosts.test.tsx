@@ -195,6 +195,72 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  // A content row and its Options beside it, on the screen under the hosts.
+  function contentRow() {
+    const box = document.createElement('div');
+    const row = document.createElement('button');
+    row.setAttribute('data-testid', 'learning_object_1');
+    const options = document.createElement('button');
+    options.setAttribute('aria-label', 'Options: Tour');
+    box.append(row, options);
+    const list = document.createElement('div');
+    list.append(box);
+    screen.getByText('screen').parentElement!.append(list);
+    return { list, box, row, options };
+  }
+
+  it.each([
+    ['its Options drawn anew', 'options'],
+    ['its Options gone', 'row'],
+    ['the whole row drawn anew', 'options'],
+  ] as const)('the focus goes back to the row that opened it with %s as its download starts', (redraw, lands) => {
+    const { list, box, row, options } = contentRow();
+    options.focus();
+    const download = () => {
+      grabbed.sheet!.hideBottomSheet();
+      if (redraw === 'its Options gone') options.remove();
+      else if (redraw === 'its Options drawn anew') options.replaceWith(options.cloneNode());
+      else box.replaceWith(box.cloneNode(true));
+    };
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Download Item', type: 'text', onPress: download }]));
+    act(() => void fireEvent.click(screen.getByTestId('bottomsheet-Download Item')));
+    wait(SHEET_HIDE_MS);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    const expected = lands === 'row' ? row : list.querySelector('[aria-label="Options: Tour"]');
+    expect(document.activeElement).toBe(expected);
+    expect(document.activeElement?.isConnected).toBe(true);
+    list.remove();
+  });
+
+  it('a Tab pressed before its rows are drawn does not change where the focus goes back to', () => {
+    const { list, row, options } = contentRow();
+    options.focus();
+    act(() => {
+      grabbed.sheet!.showBottomSheet([{ title: 'Download Item', type: 'text', onPress: vi.fn() }]);
+      // The key goes on from the Options before the sheet's rows take the focus.
+      row.focus();
+    });
+    expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Download Item'));
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(document.activeElement).toBe(options);
+    list.remove();
+  });
+
+  it('a dialog gives the focus back to its opener drawn anew while it was up', async () => {
+    const { list, options } = contentRow();
+    options.focus();
+    act(() => grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: false, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] }));
+    await act(async () => undefined);
+    const cancel = screen.getByTestId('modal_button_Cancel');
+    expect(document.activeElement).toBe(cancel);
+    options.replaceWith(options.cloneNode());
+    fireEvent.click(cancel);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(document.activeElement).toBe(list.querySelector('[aria-label="Options: Tour"]'));
+    list.remove();
+  });
+
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
     wait(1000);
