@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { sandboxAdmin } from './support.mjs';
-import { courseContentByKeyboard, signIn, tabTo, visible } from './steps.mjs';
+import { courseContentByKeyboard, signIn, tabTo, until, visible } from './steps.mjs';
 import { AXES, journey } from './journeys.mjs';
 
 describe("a content row's options sheet by keyboard", () => {
@@ -26,6 +26,28 @@ describe("a content row's options sheet by keyboard", () => {
     const spinner = `[data-testid="CourseScreen"] [data-testid="learning_object_${loId}"] ~ * [data-testid="spinner-container-label"]`;
     await visible(app, spinner).waitFor({ state: 'visible', timeout: 15000 });
     await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), options, { timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('a snackbar reached by keyboard', () => {
+  journey('the connection back while the keyboard is on the offer\'s action: the focus goes back to where it came into the strip from, not to the page', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await app.context.setOffline(true);
+    const action = '[data-testid="button_action"]';
+    await visible(app, action).waitFor({ state: 'visible', timeout: 20000 });
+    await tabTo(app, action, 200);
+    // One step back and in again, to know where the strip was come into from.
+    await app.page.keyboard.press('Shift+Tab');
+    const before = await app.page.evaluate(() => {
+      document.activeElement?.setAttribute('data-came-from', '');
+      return document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName;
+    });
+    await app.page.keyboard.press('Tab');
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), action);
+    await app.context.setOffline(false);
+    await app.page.locator('[data-testid="snackbar-container"]').waitFor({ state: 'detached', timeout: 15000 });
+    await until(() => app.page.evaluate(() => Boolean(document.activeElement?.matches('[data-came-from]'))), `the focus back on ${before}`);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -322,6 +322,46 @@ describe('snackbar', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it.each([
+    ['its close pressed', 'CLOSE', 'snackbar-close'],
+    ['its action pressed', 'TEXT', 'button_action'],
+    ['its time up', 'TEXT', null],
+  ] as const)('with the keyboard in it, the focus goes back to where it came from as the strip leaves: %s', (_case, actionType, pressed) => {
+    const page = document.createElement('button');
+    page.textContent = 'Save';
+    screen.getByText('screen').parentElement!.append(page);
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { actionType, actionLabel: 'Undo' })));
+    page.focus();
+    // Tab from the page's last control into the strip.
+    const control = screen.getByTestId(actionType === 'CLOSE' ? 'snackbar-close' : 'button_action');
+    control.focus();
+    expect(document.activeElement).toBe(control);
+    if (pressed) fireEvent.click(screen.getByTestId(pressed));
+    else wait(4000);
+    wait(SNACKBAR_FADE_MS);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(document.activeElement).toBe(page);
+    page.remove();
+  });
+
+  it('a focus the person moved out of the strip stays where they put it as the strip leaves', () => {
+    const [page, other] = ['Save', 'Next'].map((text) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      screen.getByText('screen').parentElement!.append(button);
+      return button;
+    });
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { actionType: 'CLOSE' })));
+    page.focus();
+    screen.getByTestId('snackbar-close').focus();
+    other.focus();
+    act(() => grabbed.snack!.hideSnackbar());
+    wait(SNACKBAR_FADE_MS);
+    expect(document.activeElement).toBe(other);
+    page.remove();
+    other.remove();
+  });
+
   // A live region drawn together with its message is passed over by readers: the region must be there first.
   it.each([
     ['a notice', 'EVENT', 'polite'],
