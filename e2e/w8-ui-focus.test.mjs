@@ -51,3 +51,20 @@ describe('a snackbar reached by keyboard', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('the "+" menu by keyboard', () => {
+  // Only the localhost tenant offers contributions: acme's home page has no "+".
+  journey('a choice that opens a sheet, the sheet left by Escape: the focus is back on "+", not on the page', { tenant: ['localhost'] }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await tabTo(app, '[data-testid="fab"]', 40, 'Shift+Tab');
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="fab-"]')));
+    await tabTo(app, '[data-testid="fab-Share a photo/video"]', 6);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="fab"]')), null, { timeout: 5000 });
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -131,16 +131,15 @@ export function keepPlace(element: HTMLElement | null): HTMLElement | null {
 /**
  * `element` where it is still on the page; where its view drew it anew since `keepPlace` (a row's Options as
  * its download starts), the control named as it was in the nearest box still there; with none, the control
- * that stood beside it (the row). Null when neither is left.
+ * that stood beside it (the row); with neither, the first control of that box (the "+" of a menu that closed).
+ * Null when the box holds none.
  */
 export function drawnNow(element: HTMLElement | null): HTMLElement | null {
   if (!element || element.isConnected) return element;
   const place = places.get(element);
   if (!place) return null;
   const box = place.boxes.find((around) => around.isConnected);
-  const again = namedLike(box, element);
-  if (again) return again;
   const { beside } = place;
-  if (!beside) return null;
-  return beside.isConnected ? beside : namedLike(box, beside);
+  if (beside?.isConnected) return namedLike(box, element) ?? beside;
+  return namedLike(box, element) ?? (beside && namedLike(box, beside)) ?? box?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
 }

@@ -232,6 +232,28 @@ describe('bottom sheet', () => {
     list.remove();
   });
 
+  it('opened from a choice of a menu that has closed since, it gives the focus back to the menu\'s own button', () => {
+    const group = document.createElement('div');
+    const column = document.createElement('div');
+    const choices = ['fab-Share a link', 'fab-Share a photo/video'].map((name) => {
+      const choice = document.createElement('button');
+      choice.setAttribute('data-testid', name);
+      column.append(choice);
+      return choice;
+    });
+    const plus = document.createElement('button');
+    plus.setAttribute('data-testid', 'fab');
+    group.append(column, plus);
+    screen.getByText('screen').parentElement!.append(group);
+    choices[1].focus();
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Gallery', type: 'text', onPress: vi.fn() }]));
+    column.remove();
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(document.activeElement).toBe(plus);
+    group.remove();
+  });
+
   it('a Tab pressed before its rows are drawn does not change where the focus goes back to', () => {
     const { list, row, options } = contentRow();
     options.focus();
