@@ -1,6 +1,9 @@
 // Whether the keyboard focus is free to be moved for the person, rather than somewhere they put it.
 import { afterNextPaint } from '../core/utils/afterPaint';
 
+/** What takes the keyboard focus in a box. */
+export const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled])';
+
 /** True when focus is on the page itself, on an element gone or hidden (from sight or from a screen reader), or inside `leaving` (a layer on its way out). */
 export function focusIsFree(leaving?: Element | null): boolean {
   // Asked after a paint, the page may be gone by then: with no document there is no focus to move.
@@ -92,5 +95,51 @@ export function focusReturnFor(element: HTMLElement | null): HTMLElement | null 
     const target = returnTargets.get(node);
     if (target && target !== element) return focusReturnFor(target);
   }
+  return keepPlace(element);
+}
+
+// Where each control a layer gives the focus back to stood: the boxes around it, and the control beside it.
+const places = new WeakMap<HTMLElement, { boxes: HTMLElement[]; beside: HTMLElement | null }>();
+
+const nameOf = (element: Element) => element.getAttribute('aria-label') || element.getAttribute('data-testid');
+
+/** The control in `box` named as `element` is: the one its view drew in its place. */
+function namedLike(box: HTMLElement | undefined, element: HTMLElement): HTMLElement | null {
+  const name = nameOf(element);
+  if (!box || !name) return null;
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].find((control) => nameOf(control) === name) ?? null;
+}
+
+/** Notes where `element` stands, for `drawnNow`; gives `element`. */
+export function keepPlace(element: HTMLElement | null): HTMLElement | null {
+  if (!element?.parentElement || typeof document === 'undefined') return element;
+  const boxes: HTMLElement[] = [];
+  for (let box: HTMLElement | null = element.parentElement; box && box !== document.body; box = box.parentElement) boxes.push(box);
+  // The control before it in the nearest box that holds another: a row, beside its Options.
+  let beside: HTMLElement | null = null;
+  for (const box of boxes) {
+    const controls = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (controls.length < 2) continue;
+    const at = controls.indexOf(element);
+    beside = controls[at - 1] ?? controls[at + 1] ?? null;
+    break;
+  }
+  places.set(element, { boxes, beside });
   return element;
+}
+
+/**
+ * `element` where it is still on the page; where its view drew it anew since `keepPlace` (a row's Options as
+ * its download starts), the control named as it was in the nearest box still there; with none, the control
+ * that stood beside it (the row); with neither, the first control of that box (the "+" of a menu that closed).
+ * Null when the box holds none.
+ */
+export function drawnNow(element: HTMLElement | null): HTMLElement | null {
+  if (!element || element.isConnected) return element;
+  const place = places.get(element);
+  if (!place) return null;
+  const box = place.boxes.find((around) => around.isConnected);
+  const { beside } = place;
+  if (beside?.isConnected) return namedLike(box, element) ?? beside;
+  return namedLike(box, element) ?? (beside && namedLike(box, beside)) ?? box?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
 }

@@ -63,6 +63,9 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   // The browser moves the sheet and the dimming: React draws only where each motion starts.
   const [motion, setMotion] = useState<SheetMotion>(() => ({ presence: 'entering', distance: Dimensions.get('window').height, reduced: false }));
   const shown = useRef(false);
+  // What held the focus as the sheet was last asked for, outside it: where the focus goes back to.
+  const opener = useRef<HTMLElement | null>(null);
+  const sheet = useRef<View>(null);
   const generation = useRef(0);
   // The slide-out's end; a provider that leaves mid-slide cancels it rather than set state in a gone tree.
   const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,6 +75,9 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     // Nothing applies to the item: no sheet slides in for an empty list.
     if (!Array.isArray(next) || next.length === 0) return;
     generation.current += 1;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    const inSheet = (sheet.current as unknown as HTMLElement | null)?.contains?.(active);
+    if (!inSheet) opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     const drawn = shown.current;
     shown.current = true;
     setOptions(next);
@@ -134,6 +140,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               />
             </View>
             <View
+              ref={sheet}
               testID="bottom-sheet"
               // A reader is told a layer of options has opened, and keeps to it while it is up: on its way out it
               // holds nothing, so a notice that an option brings up is heard.
@@ -148,7 +155,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               ]}
             >
               <ScrollView bounces={false} indicatorStyle="black">
-                <BottomSheetOptions options={options} presence={motion.presence} />
+                <BottomSheetOptions options={options} presence={motion.presence} opener={opener} />
               </ScrollView>
             </View>
           </>

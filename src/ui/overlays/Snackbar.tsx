@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -7,6 +7,7 @@ import { IconButton } from '../controls/IconButton';
 import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 import { leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
+import { drawnNow, focusIsFree, keepPlace } from '../focusFree';
 
 const SHORT_SNACKBAR_DURATION = 4000;
 const LONG_SNACKBAR_DURATION = 8000;
@@ -67,6 +68,38 @@ function SnackbarBase({
     setPresence(nextPresence(hide && visible ? null : presence, visible));
   }
   const latestRef = useLatest({ onClose, onClosed });
+  // Where the keyboard came into the strip from: the focus goes back there as the strip leaves (its close
+  // pressed, its time up), instead of to the page with the strip.
+  const box = useRef<View>(null);
+  const cameFrom = useRef<HTMLElement | null>(null);
+  const drawn = !(hide && !visible);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!drawn || !element?.addEventListener) return undefined;
+    const onIn = (event: FocusEvent) => {
+      const from = event.relatedTarget;
+      if (from instanceof HTMLElement && !element.contains(from)) cameFrom.current = keepPlace(from);
+    };
+    // Moved on by the person, the focus is theirs again.
+    const onOut = (event: FocusEvent) => {
+      const to = event.relatedTarget;
+      if (to instanceof Node && !element.contains(to)) cameFrom.current = null;
+    };
+    element.addEventListener('focusin', onIn);
+    element.addEventListener('focusout', onOut);
+    return () => {
+      element.removeEventListener('focusin', onIn);
+      element.removeEventListener('focusout', onOut);
+    };
+  }, [drawn]);
+  useLayoutEffect(() => {
+    if (presence !== 'leaving') return;
+    const element = box.current as unknown as HTMLElement | null;
+    const from = cameFrom.current;
+    cameFrom.current = null;
+    if (!from || !element?.contains || !(element.contains(document.activeElement) || focusIsFree(element))) return;
+    drawnNow(from)?.focus({ preventScroll: true });
+  }, [presence]);
 
   const close = () => {
     clearTimeout(timerID.current);
@@ -128,6 +161,7 @@ function SnackbarBase({
   return (
     <View pointerEvents="box-none" style={styles.place}>
       <View
+        ref={box}
         testID="snackbar-container"
         {...leavingProps(presence === 'leaving')}
         style={[

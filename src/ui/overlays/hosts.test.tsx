@@ -195,6 +195,94 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  // A content row and its Options beside it, on the screen under the hosts.
+  function contentRow() {
+    const box = document.createElement('div');
+    const row = document.createElement('button');
+    row.setAttribute('data-testid', 'learning_object_1');
+    const options = document.createElement('button');
+    options.setAttribute('aria-label', 'Options: Tour');
+    box.append(row, options);
+    const list = document.createElement('div');
+    list.append(box);
+    screen.getByText('screen').parentElement!.append(list);
+    return { list, box, row, options };
+  }
+
+  it.each([
+    ['its Options drawn anew', 'options'],
+    ['its Options gone', 'row'],
+    ['the whole row drawn anew', 'options'],
+  ] as const)('the focus goes back to the row that opened it with %s as its download starts', (redraw, lands) => {
+    const { list, box, row, options } = contentRow();
+    options.focus();
+    const download = () => {
+      grabbed.sheet!.hideBottomSheet();
+      if (redraw === 'its Options gone') options.remove();
+      else if (redraw === 'its Options drawn anew') options.replaceWith(options.cloneNode());
+      else box.replaceWith(box.cloneNode(true));
+    };
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Download Item', type: 'text', onPress: download }]));
+    act(() => void fireEvent.click(screen.getByTestId('bottomsheet-Download Item')));
+    wait(SHEET_HIDE_MS);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    const expected = lands === 'row' ? row : list.querySelector('[aria-label="Options: Tour"]');
+    expect(document.activeElement).toBe(expected);
+    expect(document.activeElement?.isConnected).toBe(true);
+    list.remove();
+  });
+
+  it('opened from a choice of a menu that has closed since, it gives the focus back to the menu\'s own button', () => {
+    const group = document.createElement('div');
+    const column = document.createElement('div');
+    const choices = ['fab-Share a link', 'fab-Share a photo/video'].map((name) => {
+      const choice = document.createElement('button');
+      choice.setAttribute('data-testid', name);
+      column.append(choice);
+      return choice;
+    });
+    const plus = document.createElement('button');
+    plus.setAttribute('data-testid', 'fab');
+    group.append(column, plus);
+    screen.getByText('screen').parentElement!.append(group);
+    choices[1].focus();
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Gallery', type: 'text', onPress: vi.fn() }]));
+    column.remove();
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(document.activeElement).toBe(plus);
+    group.remove();
+  });
+
+  it('a Tab pressed before its rows are drawn does not change where the focus goes back to', () => {
+    const { list, row, options } = contentRow();
+    options.focus();
+    act(() => {
+      grabbed.sheet!.showBottomSheet([{ title: 'Download Item', type: 'text', onPress: vi.fn() }]);
+      // The key goes on from the Options before the sheet's rows take the focus.
+      row.focus();
+    });
+    expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Download Item'));
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(document.activeElement).toBe(options);
+    list.remove();
+  });
+
+  it('a dialog gives the focus back to its opener drawn anew while it was up', async () => {
+    const { list, options } = contentRow();
+    options.focus();
+    act(() => grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: false, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] }));
+    await act(async () => undefined);
+    const cancel = screen.getByTestId('modal_button_Cancel');
+    expect(document.activeElement).toBe(cancel);
+    options.replaceWith(options.cloneNode());
+    fireEvent.click(cancel);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(document.activeElement).toBe(list.querySelector('[aria-label="Options: Tour"]'));
+    list.remove();
+  });
+
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
     wait(1000);
@@ -254,6 +342,46 @@ describe('snackbar', () => {
     wait(SNACKBAR_FADE_MS);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([
+    ['its close pressed', 'CLOSE', 'snackbar-close'],
+    ['its action pressed', 'TEXT', 'button_action'],
+    ['its time up', 'TEXT', null],
+  ] as const)('with the keyboard in it, the focus goes back to where it came from as the strip leaves: %s', (_case, actionType, pressed) => {
+    const page = document.createElement('button');
+    page.textContent = 'Save';
+    screen.getByText('screen').parentElement!.append(page);
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { actionType, actionLabel: 'Undo' })));
+    page.focus();
+    // Tab from the page's last control into the strip.
+    const control = screen.getByTestId(actionType === 'CLOSE' ? 'snackbar-close' : 'button_action');
+    control.focus();
+    expect(document.activeElement).toBe(control);
+    if (pressed) fireEvent.click(screen.getByTestId(pressed));
+    else wait(4000);
+    wait(SNACKBAR_FADE_MS);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(document.activeElement).toBe(page);
+    page.remove();
+  });
+
+  it('a focus the person moved out of the strip stays where they put it as the strip leaves', () => {
+    const [page, other] = ['Save', 'Next'].map((text) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      screen.getByText('screen').parentElement!.append(button);
+      return button;
+    });
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { actionType: 'CLOSE' })));
+    page.focus();
+    screen.getByTestId('snackbar-close').focus();
+    other.focus();
+    act(() => grabbed.snack!.hideSnackbar());
+    wait(SNACKBAR_FADE_MS);
+    expect(document.activeElement).toBe(other);
+    page.remove();
+    other.remove();
   });
 
   // A live region drawn together with its message is passed over by readers: the region must be there first.

@@ -2,9 +2,9 @@
 // closes it and gives focus back to where it was. A choice taken leaves focus to what the choice opens.
 import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
-import { focusIsFree } from '../focusFree';
+import { drawnNow, FOCUSABLE, focusIsFree, keepPlace } from '../focusFree';
 
-export const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled])';
+export { FOCUSABLE };
 
 function elementOf(ref: RefObject<unknown>): HTMLElement | null {
   const node = ref.current as HTMLElement | null;
@@ -51,7 +51,7 @@ export function tabRound(box: HTMLElement, event: TabKey): void {
  */
 export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const before = keepPlace(document.activeElement instanceof HTMLElement ? document.activeElement : null);
   let escaped = false;
   // The menu's choices are drawn with it: they are there once it has been painted.
   const cancelFirst = afterNextPaint(() => {
@@ -79,7 +79,8 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
     if (!escaped || !before) return;
     const box = elementOf(within);
     afterNextPaint(() => {
-      if (before.isConnected && (focusIsFree(box) || box?.contains(document.activeElement))) before.focus({ preventScroll: true });
+      const back = drawnNow(before);
+      if (back && (focusIsFree(box) || box?.contains(document.activeElement))) back.focus({ preventScroll: true });
     });
   };
 }

@@ -3,7 +3,7 @@
 // back where it was once the layer closes.
 import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
-import { focusIsFree } from '../focusFree';
+import { drawnNow, focusIsFree } from '../focusFree';
 import { FOCUSABLE, tabRound } from './keyboardTrap';
 import { holdModalLayer } from './modalLayers';
 
@@ -55,7 +55,9 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     pendingReturn?.();
     pendingReturn = afterNextPaint(() => {
       pendingReturn = undefined;
-      if (before.isConnected && focusIsFree(leaving)) before.focus({ preventScroll: true });
+      // Drawn anew meanwhile (a row that changed with the dialog's choice), it is found where it stood.
+      const back = drawnNow(before);
+      if (back && focusIsFree(leaving)) back.focus({ preventScroll: true });
     });
   };
 }
