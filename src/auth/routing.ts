@@ -26,7 +26,7 @@ import { userApi } from './api';
 import { afterNextPaint, nextPaint } from '../core/utils/afterPaint';
 import { startHomePage } from '../pages';
 import { takeRead, whenWrittenAhead } from './readAhead';
-import { PERSIST_KEY, storeImageNow } from '../core/store';
+import { releaseImageAhead, storeImageAhead } from '../core/store';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './signInSequence';
@@ -92,37 +92,18 @@ export function* showModalAfterLogin(): Saga {
  */
 function* letIn(): Saga {
   yield rawCall(whenWrittenAhead);
-  // Until the flag is put, the layer goes on writing the store's own state, without it: a change taken
-  // while the image was being kept is written after that image, and a reload would find the learner
-  // signed out. Kept again until the kept image holds the session and the store did not change meanwhile;
-  // the flag follows in the same turn.
-  for (let turn = 1; turn <= LET_IN_WRITES; turn += 1) {
-    const state: object = yield* select((current) => current);
-    yield rawCall(storeImageNow, withSignedIn(state));
-    const kept: boolean = yield rawCall(keptImageHoldsSession);
-    const now: object = yield* select((current) => current);
-    if (kept && KEPT_SLICES.every((slice) => Reflect.get(now, slice) === Reflect.get(state, slice))) break;
-  }
-  yield put(updateIsLoggedInFlag(true));
-}
-
-// A store that never settles lets the learner in after this many writes all the same.
-const LET_IN_WRITES = 5;
-// The slices the stored image holds: a change of another one writes nothing.
-const KEPT_SLICES = ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network'];
-
-/** Whether the stored image, once the writes asked for so far are done, says the learner is signed in. */
-async function keptImageHoldsSession(): Promise<boolean> {
+  const state: object = yield* select((current) => current);
+  // The store goes on changing while the image is kept (the logo's and avatar's copies): each image the
+  // layer writes until the flag is put holds it too, or one of them would write it away under a reload.
   try {
-    const text = await platform.keyValue.getItem(PERSIST_KEY);
-    const session: unknown = JSON.parse(readString(readPath(JSON.parse(text ?? '{}'), 'sessionReducer')) ?? '{}');
-    return readPath(session, 'isLoggedIn') === true;
-  } catch {
-    return false;
+    yield rawCall(storeImageAhead, state, withSignedIn);
+    yield put(updateIsLoggedInFlag(true));
+  } finally {
+    releaseImageAhead(withSignedIn);
   }
 }
 
-const withSignedIn = (state: object): object => {
+const withSignedIn = (state: Record<string, unknown>): Record<string, unknown> => {
   const session: unknown = Reflect.get(state, 'sessionReducer');
   return { ...state, sessionReducer: { ...(typeof session === 'object' ? session : {}), isLoggedIn: true } };
 };

@@ -10,7 +10,7 @@ import type { RootState } from './rootState';
 import { createSliceSet, followRegistrations, type SliceEntry } from './sliceRegistry';
 
 export { cleanUpReducers } from './cleanUp';
-export { PERSIST_KEY, storeImageNow } from './persistence';
+export { PERSIST_KEY, releaseImageAhead, storeImageAhead } from './persistence';
 export type { RootState, SliceKey } from './rootState';
 export { lazySlice, registerSlices, type StateOfEntry } from './sliceRegistry';
 

@@ -254,14 +254,25 @@ function imageOf(state: Record<string, unknown>): Record<string, unknown> {
 
 // The image writer of the store built last (the app builds one).
 let writeImageNow: ((state: Record<string, unknown>) => Promise<void>) | undefined;
+// What a write ahead lays over every image the layer writes, until the store holds the change itself.
+let laidAhead: ((image: Record<string, unknown>) => Record<string, unknown>) | undefined;
 
 /**
- * Writes the stored image of `state` at once and resolves once it is kept. The layer's own write of a
- * change comes a few turns after it, once the screens have drawn it; a change that a reload must find
- * (the signed-in flag) is stored this way before it is made. Never fails: the layer's write follows.
+ * Writes the stored image of `state` with `ahead` laid over it at once, and resolves once it is kept. The
+ * layer's own write of a change comes a few turns after it, once the screens have drawn it; a change that a
+ * reload must find (the signed-in flag) is stored this way before it is made. Until `releaseImageAhead`
+ * (once the store holds the change), each image the layer writes gets `ahead` too: one the store staged
+ * meanwhile would otherwise write the change away. Never fails: the layer's write follows.
  */
-export function storeImageNow(state: object): Promise<void> {
-  return writeImageNow && isRecord(state) ? writeImageNow(state).catch(() => undefined) : Promise.resolve();
+export async function storeImageAhead(state: object, ahead: (image: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  if (!writeImageNow || !isRecord(state)) return;
+  laidAhead = ahead;
+  await writeImageNow(state).catch(() => undefined);
+}
+
+/** Ends what `storeImageAhead` laid over the layer's images. */
+export function releaseImageAhead(ahead: (image: Record<string, unknown>) => Record<string, unknown>): void {
+  if (laidAhead === ahead) laidAhead = undefined;
 }
 
 export function persistConfig<S extends object>(): PersistConfig<S> {
@@ -276,7 +287,10 @@ export function persistConfig<S extends object>(): PersistConfig<S> {
   let overwritable = false;
   const storage: Storage = {
     getItem: (key: string) => throttled.getItem(key),
-    setItem: (key: string, image: unknown) => (overwritable ? throttled.setItem(key, image) : Promise.resolve()),
+    setItem: (key: string, image: unknown) => {
+      if (!overwritable) return Promise.resolve();
+      return throttled.setItem(key, key === PERSIST_KEY && laidAhead && isRecord(image) ? laidAhead(image) : image);
+    },
     removeItem: (key: string) => throttled.removeItem(key),
   };
   writeImageNow = (state) => storage.setItem(PERSIST_KEY, imageOf(state));

@@ -4,7 +4,7 @@ import { memory } from '../../test/platform';
 import { createAppStore, sliceEntries } from '../../slices';
 import * as late from '../../lateSlices';
 import * as rest from '../../restSlices';
-import { cleanUpReducers, PERSIST_KEY, restoreStore, type AppStore } from './index';
+import { cleanUpReducers, PERSIST_KEY, releaseImageAhead, restoreStore, storeImageAhead, type AppStore } from './index';
 
 type AnyRecord = Record<string, any>;
 
@@ -277,6 +277,21 @@ describe('persistence under "root"', () => {
     }
     expect(JSON.parse(image.appConfigReducer).aliasDomain).toBe('acme.sandbox.test');
     expect(JSON.parse(image.chinaReducer)).toEqual(before.chinaReducer);
+  });
+
+  it('lays a change written ahead over the images staged until its release, and over none after it', async () => {
+    const store = await storeWithImage({ sessionReducer: { isLoggedIn: false } });
+    const signedIn = (image: Record<string, unknown>) => ({ ...image, sessionReducer: { ...(image.sessionReducer as object), isLoggedIn: true } });
+    await storeImageAhead(store.getState(), signedIn);
+    // A change the store takes meanwhile, without the flag, must not write it away.
+    store.dispatch({ type: 'UPDATE_BUILT_IN_CATALOG_TYPE', payload: { builtInCatalogType: 'first' } });
+    await vi.waitFor(async () => expect(JSON.parse((await storedImage()).sessionReducer).builtInCatalogType).toBe('first'));
+    expect(JSON.parse((await storedImage()).sessionReducer).isLoggedIn).toBe(true);
+    releaseImageAhead(signedIn);
+    // Released: the store's own state is written as it is (here, still signed out).
+    store.dispatch({ type: 'UPDATE_BUILT_IN_CATALOG_TYPE', payload: { builtInCatalogType: 'second' } });
+    await vi.waitFor(async () => expect(JSON.parse((await storedImage()).sessionReducer).builtInCatalogType).toBe('second'));
+    expect(JSON.parse((await storedImage()).sessionReducer).isLoggedIn).toBe(false);
   });
 
   it('never writes the temporary password into the stored image', async () => {
