@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { memo, useId } from 'react';
 import { Text, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -15,7 +15,7 @@ import { statusWords, toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 import { VISUALLY_HIDDEN } from '../layouts/constants';
-import { focusInAfterPaint } from '../focusAfterChange';
+import { RowWithButtons } from './RowWithButtons';
 
 type ListAvatarItemType =
   | 'select'
@@ -272,27 +272,6 @@ function sideOf(props: ListAvatarItemProps, described: string) {
   );
 }
 
-/**
- * A button of the row that went with what it did (a download's stop once it stopped) leaves the focus on the row,
- * where a keyboard or a reader would otherwise be sent back to the top of the screen.
- */
-function useFocusKept() {
-  const box = useRef<View>(null);
-  const focused = useRef<HTMLElement | null>(null);
-  const pending = useRef(() => undefined as void);
-  useLayoutEffect(() => {
-    const was = focused.current;
-    if (!was || was.isConnected) return;
-    focused.current = null;
-    pending.current = focusInAfterPaint(box.current, (root) => root.querySelector<HTMLElement>('[tabindex="0"]'), { preventScroll: true });
-  });
-  useEffect(() => () => pending.current(), []);
-  const onFocus = (event: { target: unknown }) => {
-    focused.current = event.target as HTMLElement;
-  };
-  return { box, onFocus };
-}
-
 /** Row kinds that can hold buttons: they keep one shape whether their buttons are there or not, so the row keeps its focus as they come and go. */
 const WITH_BUTTONS = new Set(['action', 'action-with-badge', 'gamification-with-action']);
 
@@ -323,7 +302,6 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   const beside = holdsButton(props);
   const split = WITH_BUTTONS.has(type ?? '');
   const described = useId();
-  const { box, onFocus } = useFocusKept();
   const trailing = trailingOf(props, beside, described);
   let corner = null;
   if (badgeText) {
@@ -428,12 +406,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     </Ripple>
   );
   if (!split) return row;
-  return (
-    <View ref={box} testID="container-label" style={rowStyle} onFocus={onFocus}>
-      {row}
-      {beside ? sideOf(props, described) : null}
-    </View>
-  );
+  return <RowWithButtons row={row} side={beside ? sideOf(props, described) : null} style={rowStyle} />;
 }
 
 /** The least width the texts keep beside the avatar before they move to a row of their own. */

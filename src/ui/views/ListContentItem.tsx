@@ -18,7 +18,7 @@ import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 import { withAlpha } from '../../theme/alpha';
 import { transitionStyle } from '../../platform/viewMotion';
-import { RowWithButtons } from './RowWithButtons';
+import { RowWithButtons } from '../lists/RowWithButtons';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
 const failedForGood = new Set<string>();
