@@ -2,6 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
@@ -11,6 +12,7 @@ import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
 import type { LeaderboardPosition } from '../types';
 import { itemListProps } from '../../ui/lists/itemList';
+import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
 
 interface Props {
   route?: RouteOf<'GamificationAllParticipantsScreen'>;
@@ -34,15 +36,33 @@ const renderPosition = ({ item }: { item: LeaderboardPosition }) => (
 
 export const GamificationAllParticipantsView = memo(function GamificationAllParticipantsView({ model }: { model: AllParticipantsModel }) {
   const [text, setText] = useState('');
-  const onChangeText = useCallback(
+  // A reader is told how many participants a search leaves, once the list has followed it.
+  const [news, setNews] = useState('');
+  const searched = useRef(false);
+  const listed = useRef(model.positions);
+  useEffect(() => {
+    if (listed.current === model.positions) return;
+    listed.current = model.positions;
+    if (!searched.current) return;
+    searched.current = false;
+    setNews(countText('standard.items', model.positions.length));
+  }, [model.positions]);
+  const applyFilter = useCallback(
     (next: string) => {
-      setText(next);
-      if (editReachesFilter(next)) model.onChangeFilter(next);
+      searched.current = true;
+      model.onChangeFilter(next);
     },
     [model],
   );
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      if (editReachesFilter(next)) applyFilter(next);
+    },
+    [applyFilter],
+  );
   // The return key and the search icon apply the field's text whatever its length.
-  const onSubmitEditing = useCallback((value: string) => model.onChangeFilter(value ?? ''), [model]);
+  const onSubmitEditing = useCallback((value: string) => applyFilter(value ?? ''), [applyFilter]);
   const primary = Palette.get('color_typography_primary');
   return (
     <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
@@ -63,6 +83,9 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
           {i18n.t('mobile.All Participants')}
         </Text>
         <SearchInput text={text} placeholder={i18n.t('mobile.Search for')} onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />
+        <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN} testID="gamification-participants-found">
+          {news ? <Text typography="body">{news}</Text> : null}
+        </View>
         {model.positions.length > 0 ? (
           <FlatList
             style={styles.list}
