@@ -2,17 +2,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { countText } from '../../i18n/counting';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
 import { SearchInput } from '../../ui/views';
+import { FoundNews, useFoundNews } from '../components/foundNews';
 import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
 import type { LeaderboardPosition } from '../types';
 import { itemListProps } from '../../ui/lists/itemList';
-import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
 
 interface Props {
   route?: RouteOf<'GamificationAllParticipantsScreen'>;
@@ -37,22 +36,13 @@ const renderPosition = ({ item }: { item: LeaderboardPosition }) => (
 export const GamificationAllParticipantsView = memo(function GamificationAllParticipantsView({ model }: { model: AllParticipantsModel }) {
   const [text, setText] = useState('');
   // A reader is told how many participants a search leaves, once the list has followed it.
-  const [news, setNews] = useState('');
-  const searched = useRef(false);
-  const listed = useRef(model.positions);
-  useEffect(() => {
-    if (listed.current === model.positions) return;
-    listed.current = model.positions;
-    if (!searched.current) return;
-    searched.current = false;
-    setNews(countText('standard.items', model.positions.length));
-  }, [model.positions]);
+  const { news, searched } = useFoundNews(model.positions);
   const applyFilter = useCallback(
     (next: string) => {
-      searched.current = true;
+      searched();
       model.onChangeFilter(next);
     },
-    [model],
+    [model, searched],
   );
   const onChangeText = useCallback(
     (next: string) => {
@@ -83,9 +73,7 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
           {i18n.t('mobile.All Participants')}
         </Text>
         <SearchInput text={text} placeholder={i18n.t('mobile.Search for')} onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />
-        <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN} testID="gamification-participants-found">
-          {news ? <Text typography="body">{news}</Text> : null}
-        </View>
+        <FoundNews news={news} testID="gamification-participants-found" />
         {model.positions.length > 0 ? (
           <FlatList
             style={styles.list}
