@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { AXES, journey } from './journeys.mjs';
 import { coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, typeInto, until } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
@@ -71,6 +72,9 @@ appTest('the learner chats with the virtual coach', async (app) => {
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'visible' });
   await inChat(app, 'Suggested course 1').waitFor({ state: 'visible' });
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'detached' });
+  // A reader hears the whole reply: its text, then the titles of its cards.
+  const heard = () => coachScreen(app).locator('[data-testid="virtual-coach-announcer"]').textContent();
+  await until(async () => (await heard()) === 'Here is some content for you. Suggested course 1. Your latest content. An outside article', 'the reply heard whole');
   assert.equal(await input.inputValue(), '');
 
   // A quick reply: its chips go and a radio question comes.
@@ -115,8 +119,10 @@ appTest('the learner chats with the virtual coach', async (app) => {
   assert.deepEqual(app.errors, []);
 });
 
-appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to the message field as they go with their reply', async (app) => {
-  await signIn(app);
+journey('by keyboard and by ear, a quick reply and a question\'s Submit hand the focus to the message field as they go with their reply, which is heard', { tenant: AXES.tenant }, async (app, { account }) => {
+  // Both tenants offer the coach; acme only once its flag is on.
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
+  await signIn(app, account.username, account.password);
   await app.page.locator('[data-testid="navigation_button_virtualcoach"]').first().click();
   await coachScreen(app).waitFor({ state: 'visible' });
   await waitConnected(app);
@@ -129,6 +135,8 @@ appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to t
   await inChat(app, 'How do you like to learn?').waitFor({ state: 'visible' });
   await coachScreen(app).getByRole('button', { name: 'Ask me a question' }).waitFor({ state: 'detached' });
   await until(() => focused(app, field), 'the focus in the message field once the chip has gone');
+  const heard = () => coachScreen(app).locator('[data-testid="virtual-coach-announcer"]').textContent();
+  await until(async () => (await heard()) === 'How do you like to learn?', 'the question heard');
 
   // The question's options are one stop: an arrow takes the next, Submit sends it.
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [role="radio"]', 10, 'Shift+Tab');
@@ -138,5 +146,6 @@ appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to t
   await inChat(app, 'You said: Reading').waitFor({ state: 'visible' });
   await coachScreen(app).getByRole('button', { name: 'Submit' }).waitFor({ state: 'detached' });
   await until(() => focused(app, field), 'the focus in the message field once the question is answered');
+  await until(async () => (await heard()) === 'You said: Reading', 'the answer heard');
   assert.deepEqual(app.errors, []);
 });

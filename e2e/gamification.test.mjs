@@ -116,6 +116,9 @@ appTest(
     await typeInto(app, field, '04242', { what: 'the search field', delay: 30 });
     await rowCountBetween(app, 1, 1);
     assert.deepEqual(await rowsShown(app), ['gamification-user-position-Bruno Conti 04242-45759-4242']);
+    // A reader is told what the search left.
+    const found = app.page.locator('[data-testid="GamificationAllParticipantsScreen"] [data-testid="gamification-participants-found"]');
+    await until(async () => (await found.textContent()) === '1 item', 'the number found heard');
     // Two letters change nothing until the return key applies them.
     await typeInto(app, field, '', { what: 'the search field' });
     await rowCountBetween(app, 2, Infinity);
