@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, typeInto, until } from './steps.mjs';
+import { appKeptForOffline, coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -148,4 +148,20 @@ journey('by keyboard and by ear, a quick reply and a question\'s Submit hand the
   await until(() => focused(app, field), 'the focus in the message field once the question is answered');
   await until(async () => (await heard()) === 'You said: Reading', 'the answer heard');
   assert.deepEqual(app.errors, []);
+});
+
+journey('in offline mode the coach is not offered: the home page has no coach action', { tenant: AXES.tenant }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
+  await signIn(app, account.username, account.password);
+  const coachAction = app.page.locator('[data-testid="navigation_button_virtualcoach"]').locator('visible=true');
+  await coachAction.first().waitFor({ state: 'visible' });
+  await appKeptForOffline(app);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+  await waitForTextOnScreen(app, 'Offline Courses', 20000);
+  assert.equal(await coachAction.count(), 0, 'no coach action offline');
+  // Only the requests the lost network refused.
+  assert.deepEqual(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')), []);
 });
