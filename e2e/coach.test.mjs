@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, typeInto, until } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
+import { appKeptForOffline, coachWrites, focused, loseAndRegainFocus, signIn, swipeUntil, tabTo, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -71,6 +72,9 @@ appTest('the learner chats with the virtual coach', async (app) => {
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'visible' });
   await inChat(app, 'Suggested course 1').waitFor({ state: 'visible' });
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'detached' });
+  // A reader hears the whole reply: its text, then the titles of its cards.
+  const heard = () => coachScreen(app).locator('[data-testid="virtual-coach-announcer"]').textContent();
+  await until(async () => (await heard()) === 'Here is some content for you. Suggested course 1. Your latest content. An outside article', 'the reply heard whole');
   assert.equal(await input.inputValue(), '');
 
   // A quick reply: its chips go and a radio question comes.
@@ -115,8 +119,10 @@ appTest('the learner chats with the virtual coach', async (app) => {
   assert.deepEqual(app.errors, []);
 });
 
-appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to the message field as they go with their reply', async (app) => {
-  await signIn(app);
+journey('by keyboard and by ear, a quick reply and a question\'s Submit hand the focus to the message field as they go with their reply, which is heard', { tenant: AXES.tenant }, async (app, { account }) => {
+  // Both tenants offer the coach; acme only once its flag is on.
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
+  await signIn(app, account.username, account.password);
   await app.page.locator('[data-testid="navigation_button_virtualcoach"]').first().click();
   await coachScreen(app).waitFor({ state: 'visible' });
   await waitConnected(app);
@@ -129,6 +135,8 @@ appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to t
   await inChat(app, 'How do you like to learn?').waitFor({ state: 'visible' });
   await coachScreen(app).getByRole('button', { name: 'Ask me a question' }).waitFor({ state: 'detached' });
   await until(() => focused(app, field), 'the focus in the message field once the chip has gone');
+  const heard = () => coachScreen(app).locator('[data-testid="virtual-coach-announcer"]').textContent();
+  await until(async () => (await heard()) === 'How do you like to learn?', 'the question heard');
 
   // The question's options are one stop: an arrow takes the next, Submit sends it.
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [role="radio"]', 10, 'Shift+Tab');
@@ -138,5 +146,22 @@ appTest('by keyboard, a quick reply and a question\'s Submit hand the focus to t
   await inChat(app, 'You said: Reading').waitFor({ state: 'visible' });
   await coachScreen(app).getByRole('button', { name: 'Submit' }).waitFor({ state: 'detached' });
   await until(() => focused(app, field), 'the focus in the message field once the question is answered');
+  await until(async () => (await heard()) === 'You said: Reading', 'the answer heard');
   assert.deepEqual(app.errors, []);
+});
+
+journey('in offline mode the coach is not offered: the home page has no coach action', { tenant: AXES.tenant }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
+  await signIn(app, account.username, account.password);
+  const coachAction = app.page.locator('[data-testid="navigation_button_virtualcoach"]').locator('visible=true');
+  await coachAction.first().waitFor({ state: 'visible' });
+  await appKeptForOffline(app);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+  await waitForTextOnScreen(app, 'Offline Courses', 20000);
+  assert.equal(await coachAction.count(), 0, 'no coach action offline');
+  // Only the requests the lost network refused.
+  assert.deepEqual(app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED')), []);
 });

@@ -3,7 +3,7 @@
 // zones; then the skills setup offered after sign-in (a job, three skills and their levels).
 import assert from 'node:assert/strict';
 import https from 'node:https';
-import { appTest, sandboxAdmin } from './support.mjs';
+import { appTest, failRoute, sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
 import { chooseInBrowserPicker, focused, openMyProfile, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, typeInto, until, visibleLabel as byLabel } from './steps.mjs';
@@ -116,6 +116,9 @@ appTest(
     await typeInto(app, field, '04242', { what: 'the search field', delay: 30 });
     await rowCountBetween(app, 1, 1);
     assert.deepEqual(await rowsShown(app), ['gamification-user-position-Bruno Conti 04242-45759-4242']);
+    // A reader is told what the search left.
+    const found = app.page.locator('[data-testid="GamificationAllParticipantsScreen"] [data-testid="gamification-participants-found"]');
+    await until(async () => (await found.textContent()) === '1 item', 'the number found heard');
     // Two letters change nothing until the return key applies them.
     await typeInto(app, field, '', { what: 'the search field' });
     await rowCountBetween(app, 2, Infinity);
@@ -480,4 +483,21 @@ journey('by ear: the date in Personal Details is said as a day, a month and a ye
   assert.equal(role, 'button');
   assert.match(name, /^Date of birth (5 March 1990|March 5, 1990)$/);
   assert.deepEqual(app.errors, []);
+});
+
+appTest('by keyboard, Try again on a widget whose load failed hands the focus to the first badge once it is drawn, not to the page', async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app, 'learner', 'learner-pass');
+  await failRoute({ method: 'GET', path: '/kolv/widget/v1/gamification', status: 503, times: 1 });
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+  const tryAgain = app.page.getByRole('button', { name: /^try again$/i }).locator('visible=true').first();
+  await tryAgain.waitFor({ state: 'visible' });
+  for (let presses = 0; !(await tryAgain.evaluate((element) => element === document.activeElement)); presses += 1) {
+    assert.ok(presses < 20, 'Tab reaches Try again');
+    await app.page.keyboard.press('Tab');
+  }
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('gamification-widget-layout');
+  await until(() => focused(app, '[data-testid="gamification-badge-First Steps"], [data-testid="gamification-badge-First Steps"] *'), 'the focus on the first badge');
+  assert.deepEqual(app.errors.filter((error) => !error.includes('503')), []);
 });

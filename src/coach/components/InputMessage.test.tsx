@@ -194,6 +194,12 @@ describe('dictation', () => {
     expect([inert('virtual-coach-voice-close'), inert('virtual-coach-input')]).toEqual([true, false]);
   });
 
+  it("the panel's close is heard as closing the listening, apart from the screen's own Close", async () => {
+    renderComposer();
+    await openPanel();
+    expect(byLabel('virtual-coach-voice-close').getAttribute('aria-label')).toBe(`${i18n.t('standard._CLOSE')}: ${i18n.t('mobile.Listening')}`);
+  });
+
   it('a panel opened again while it goes out keeps listening: the listening before is cancelled first', async () => {
     renderComposer();
     await openPanel();

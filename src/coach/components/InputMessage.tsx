@@ -6,7 +6,7 @@ import { i18n } from '../../i18n';
 import { transitionStyle } from '../../platform/viewMotion';
 import { springCurve, springMs } from '../../platform/drawnCurves';
 import { Palette } from '../../theme';
-import { focusOnceShown, IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
+import { focusOnceShown, IconButton, namedControl, ofSubject, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 import { useInputMessage, LINE_HEIGHT, PANEL_CLOSE_MS, type InputMessageProps } from './useInputMessage';
@@ -91,7 +91,15 @@ function InputMessageBase(props: InputMessageProps) {
           {textRecognized ?? i18n.t('mobile.Listening')}
         </Text>
         <View ref={closeBox as never}>
-          <IconButton name="close" size="large" theme="dark" onPress={onCloseVoicePanelPress} accessibilityLabel="virtual-coach-voice-close" />
+          {/* Heard apart from the screen's own Close, which leaves the coach. */}
+          <IconButton
+            name="close"
+            size="large"
+            theme="dark"
+            onPress={onCloseVoicePanelPress}
+            accessibilityLabel="virtual-coach-voice-close"
+            words={ofSubject(i18n.t('standard._CLOSE'), i18n.t('mobile.Listening'))}
+          />
         </View>
       </View>
     </View>

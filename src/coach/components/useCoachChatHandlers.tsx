@@ -1,6 +1,6 @@
 // What the coach chat does with a press, a send or a selection: the handlers its rows call.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { generateUUID } from '../../core/utils/generalUtils';
@@ -44,14 +44,40 @@ export interface VirtualCoachChatProps {
   onRefresh: () => void;
 }
 
-/** The newest message from the other side of the conversation. */
-function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+/** The coach message a chat message was drawn from: its id without the payload's index. */
+const sourceOf = (chatId: string): string => {
+  const at = chatId.lastIndexOf(':');
+  return at < 0 ? chatId : chatId.slice(0, at);
+};
+const partOf = (chatId: string): number => Number(chatId.slice(chatId.lastIndexOf(':') + 1)) || 0;
+
+/** What a reader hears of one part of a message: its text, its question, the titles of its cards. */
+function spokenOf(message: ChatMessage): string[] {
+  const cards = message.card ? [message.card] : (message.cards ?? []);
+  return [message.text, message.title, ...cards.map((card) => card.title)].filter((part): part is string => Boolean(part));
+}
+
+/**
+ * The newest message from the other side of the conversation, all of its parts in the order they were
+ * sent: a text followed by cards is heard whole, not only by its last part (which may have no text).
+ */
+function newestCoachReply(messages: readonly ChatMessage[], ownId: string): { id: string; words: string } | undefined {
   let newest: ChatMessage | undefined;
   for (const message of messages) {
     if (message.user?._id === ownId) continue;
     if (!newest || new Date(message.createdAt).getTime() > new Date(newest.createdAt).getTime()) newest = message;
   }
-  return newest;
+  if (!newest) return undefined;
+  const id = sourceOf(newest._id);
+  const parts = messages.filter((message) => message.user?._id !== ownId && sourceOf(message._id) === id);
+  parts.sort((a, b) => partOf(a._id) - partOf(b._id));
+  const words = parts
+    .flatMap(spokenOf)
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part, index, all) => (index < all.length - 1 && !/[.!?:;…]$/.test(part) ? `${part}.` : part))
+    .join(' ');
+  return { id, words };
 }
 
 /** The coach chat's handlers and selection; the rows drawn from them are in useVirtualCoachChat. */
@@ -81,9 +107,9 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
   }, []);
   // The coach's replies are read out as they come; the history shown at opening is not.
-  const reply = newestCoachMessage(props.messages, props.user._id);
-  const [firstReply] = useState(reply?._id);
-  const announced = reply && reply._id !== firstReply ? reply.text || reply.title || '' : '';
+  const reply = useMemo(() => newestCoachReply(props.messages, props.user._id), [props.messages, props.user._id]);
+  const [firstReply] = useState(reply?.id);
+  const announced = reply && reply.id !== firstReply ? reply.words : '';
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
     latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
   }, [latestRef]);

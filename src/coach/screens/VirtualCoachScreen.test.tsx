@@ -401,6 +401,33 @@ describe('the chat rows', () => {
     await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
   });
 
+  it.each<[string, CoachPayloadSlot[], string]>([
+    [
+      'a text with a card list and chips',
+      [
+        { type: 'plain_text', text: 'Here is some content for you.' },
+        {
+          type: 'multiple_card',
+          cards: [
+            { type: 'learning_item_card', url: 'u1', externalUrl: '', coverImageUrl: '', title: 'One', description: '', itemType: 'course', itemSubtype: '' },
+            { type: 'learning_item_card', url: 'u2', externalUrl: '', coverImageUrl: '', title: 'Two', description: '', itemType: 'course', itemSubtype: '' },
+          ],
+        },
+        { type: 'quick_reply_chips', chips: ['Ask me a question'] },
+      ],
+      'Here is some content for you. One. Two',
+    ],
+    ['a card alone', [courseCard({})], 'A course'],
+    ['a text, a part it cannot show and a question', [{ type: 'plain_text', text: 'Quick one' }, null, { type: 'input_radio', title: 'How do you learn?', options: ['Videos'], submitLabel: 'Submit', chips: [], feedbackText: '', feedbackButton: '' }], 'Quick one. How do you learn?'],
+  ])('a reply of %s is heard whole, in the order it was sent', async (_what, payloads, heard) => {
+    const now = Date.UTC(2026, 0, 10, 12);
+    const history = [coach('a', [{ type: 'plain_text', text: 'Welcome back' }], now)];
+    const { setCoach } = renderScreen({ messages: history });
+    await screen.findByText('Welcome back');
+    setCoach({ messages: [coach('b', payloads, now + 60000), ...history] });
+    await waitFor(() => expect(screen.getByTestId('virtual-coach-announcer').textContent).toBe(heard));
+  });
+
   it('"View all" of a card list opens the latest-content page', async () => {
     const list: CoachPayloadSlot = {
       type: 'multiple_card',

@@ -212,6 +212,28 @@ describe('GamificationWidget', () => {
     });
   });
 
+  it('Try again hands the focus to what comes in its place: Try again anew after another failure, then the first badge', async () => {
+    show();
+    const failData = () => {
+      act(() => [A.getGamificationSummary('p1', 'w1', false), A.getGamificationData('p1', 'w1', false)].forEach((action) => store.dispatch(action)));
+      act(() => [A.getGamificationSummaryFailure('p1', 'w1', false), A.getGamificationDataFailure('p1', 'w1', false)].forEach((action) => store.dispatch(action)));
+    };
+    failData();
+    const tryAgain = async () => (await screen.findByText(/^try again$/i)).closest<HTMLElement>('[role="button"], button')!;
+    const pressed = await tryAgain();
+    pressed.focus();
+    fireEvent.click(pressed);
+    failData();
+    await waitFor(async () => expect(document.activeElement).toBe(await tryAgain()));
+    fireEvent.click(await tryAgain());
+    // The load's requests, then its two answers, each as it comes.
+    act(() => [A.getGamificationSummary('p1', 'w1', false), A.getGamificationData('p1', 'w1', false)].forEach((action) => store.dispatch(action)));
+    act(() => store.dispatch(A.getGamificationSummarySuccess({ uidPage: 'p1', uidWidget: 'w1', refresh: false, summary: { points: 10 } })));
+    await screen.findByTestId('gamification-widget-layout');
+    act(() => store.dispatch(A.getGamificationDataSuccess({ uidPage: 'p1', uidWidget: 'w1', refresh: false, data: { badges: [badge(1, 1), badge(2, 1)], leaderboards: [], contests: [] } })));
+    await waitFor(() => expect(document.activeElement?.closest('[data-testid="gamification-badge-Badge 1"]')).not.toBeNull());
+  });
+
   it('a summary without coins shows the points alone; three badges give no see-all row', async () => {
     show();
     fill([badge(1, 1), badge(2, 1), badge(3, 1)]);

@@ -6,6 +6,7 @@ import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
 import { SearchInput } from '../../ui/views';
+import { FoundNews, useFoundNews } from '../components/foundNews';
 import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
@@ -34,15 +35,24 @@ const renderPosition = ({ item }: { item: LeaderboardPosition }) => (
 
 export const GamificationAllParticipantsView = memo(function GamificationAllParticipantsView({ model }: { model: AllParticipantsModel }) {
   const [text, setText] = useState('');
+  // A reader is told how many participants a search leaves, once the list has followed it.
+  const { news, searched } = useFoundNews(model.positions);
+  const applyFilter = useCallback(
+    (next: string) => {
+      searched();
+      model.onChangeFilter(next);
+    },
+    [model, searched],
+  );
   const onChangeText = useCallback(
     (next: string) => {
       setText(next);
-      if (editReachesFilter(next)) model.onChangeFilter(next);
+      if (editReachesFilter(next)) applyFilter(next);
     },
-    [model],
+    [applyFilter],
   );
   // The return key and the search icon apply the field's text whatever its length.
-  const onSubmitEditing = useCallback((value: string) => model.onChangeFilter(value ?? ''), [model]);
+  const onSubmitEditing = useCallback((value: string) => applyFilter(value ?? ''), [applyFilter]);
   const primary = Palette.get('color_typography_primary');
   return (
     <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
@@ -63,6 +73,7 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
           {i18n.t('mobile.All Participants')}
         </Text>
         <SearchInput text={text} placeholder={i18n.t('mobile.Search for')} onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />
+        <FoundNews news={news} testID="gamification-participants-found" />
         {model.positions.length > 0 ? (
           <FlatList
             style={styles.list}

@@ -6,6 +6,7 @@ import { createAppStore } from '../../slices';
 import { rejectRequest, releaseRequest, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import * as A from '../actions';
 import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
 import GamificationAllBadgesScreen from './GamificationAllBadgesScreen';
@@ -124,6 +125,24 @@ describe('all participants', () => {
     expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
     type('');
     await vi.waitFor(() => expect(rows()).toHaveLength(5));
+  });
+});
+
+describe('all participants, as a reader hears a search', () => {
+  const field = () => screen.getByTestId('search-input-field') as HTMLInputElement;
+  const heard = () => screen.getByTestId('gamification-participants-found');
+
+  it('tells how many participants a search leaves once the list has followed it, and nothing before a search', () => {
+    vi.useFakeTimers();
+    show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: leaderboard('Team', people) } }} />);
+    expect(heard().getAttribute('aria-live')).toBe('polite');
+    expect(heard().textContent).toBe('');
+    for (const [text, count] of [['rin', 1], ['zzz', 0], ['', 5]] as const) {
+      fireEvent.change(field(), { target: { value: text } });
+      act(() => vi.advanceTimersByTime(300));
+      expect(rows()).toHaveLength(count);
+      expect(heard().textContent).toBe(countText('standard.items', count));
+    }
   });
 });
 

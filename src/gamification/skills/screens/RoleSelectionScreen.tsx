@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, RadioRows, useSnackbar } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
+import { FoundNews, useFoundNews } from '../../components/foundNews';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
@@ -56,6 +57,8 @@ export interface RoleSelectionModel {
   loading: boolean;
   sending: boolean;
   text: string;
+  /** What the last search found, for a reader. */
+  news: string;
   roles: readonly SelectableRole[];
   canProceed: boolean;
   onBack: () => void;
@@ -81,6 +84,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
     body = (
       <>
         <SearchInput text={model.text} placeholder={i18n.t(texts.placeholder)} onChangeText={model.onChangeText} />
+        <FoundNews news={model.news} testID="roles-selection-found" />
         {model.roles.length > 0 ? (
           // The roles found are one choice, heard as one group named by what is chosen.
           <RadioRows style={styles.list} label={i18n.t(texts.title)}>
@@ -134,6 +138,8 @@ function RoleSelectionScreen({ navigation }: Props) {
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
   const [text, setText] = useState('');
   const [roles, setRoles] = useState<SelectableRole[]>([]);
+  // The roles a search finds are told to a reader once listed; a pick is not a search.
+  const { news, searched } = useFoundNews(roles);
   const { busy: loading, run } = useOneAtATime();
   const latestText = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -152,11 +158,12 @@ function RoleSelectionScreen({ navigation }: Props) {
       (found) => {
         // A reply for a text the learner has since cut below three characters is stale.
         if (latestText.current.length < MIN_SEARCH) return;
+        searched();
         setRoles((found ?? []).map((entry) => ({ ...entry, selected: false })));
       },
       () => undefined,
     );
-  }, [request]);
+  }, [request, searched]);
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -220,6 +227,7 @@ function RoleSelectionScreen({ navigation }: Props) {
     // Done is spent while its save runs: a second tap would save twice.
     canProceed: Boolean(chosen) && !loading,
     onBack,
+    news,
     onChangeText,
     onPressRole,
     onProceed,

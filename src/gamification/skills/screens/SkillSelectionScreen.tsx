@@ -10,6 +10,7 @@ import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { Chip, ChipGroup, SearchInput, type SearchInputHandle } from '../../../ui/views';
+import { FoundNews, useFoundNews } from '../../components/foundNews';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
@@ -28,6 +29,8 @@ interface Props {
 
 export interface SkillSelectionModel {
   text: string;
+  /** What the last search found, for a reader. */
+  news: string;
   allSkills: readonly SelectableSkill[];
   selectedSkills: readonly SelectableSkill[];
   showSuggestionsLabel: boolean;
@@ -57,6 +60,7 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillSelectionScreen">
         <SearchInput ref={search} text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
+        <FoundNews news={model.news} testID="skills-selection-found" />
         {model.selectedSkills.length > 0 ? (
           <View style={[styles.strip, { borderBottomColor: Palette.get('color_border_neutral') }]}>
             {/* A tap on a chip while typing acts at once instead of only closing the keyboard. */}
@@ -141,18 +145,21 @@ function SkillSelectionScreen({ navigation, route }: Props) {
   // Suggestions and searches run side by side: only the list asked for last may fill the screen.
   const lastAsked = useRef(0);
   const roleCode = selectedRole?.code ?? '';
+  // Suggestions and results are told to a reader once listed; a pick is not a search.
+  const { news, searched } = useFoundNews(allSkills);
 
   const askSuggestions = useCallback(() => {
     const asked = ++lastAsked.current;
     request(getSkillsSuggestions(roleCode)).then(
       (skills) => {
         if (asked !== lastAsked.current) return;
+        searched();
         setAllSkills(toEntries(skills ?? [], chosen.current));
         setShowSuggestionsLabel(true);
       },
       () => undefined,
     );
-  }, [request, roleCode]);
+  }, [request, roleCode, searched]);
 
   useEffect(() => {
     if (suggestionsOn) askSuggestions();
@@ -171,6 +178,7 @@ function SkillSelectionScreen({ navigation, route }: Props) {
           request(getMatchingSkills(roleCode, latestText.current)).then(
             (skills) => {
               if (asked !== lastAsked.current) return;
+              searched();
               setAllSkills(toEntries(skills ?? [], chosen.current));
               setShowSuggestionsLabel(false);
             },
@@ -181,7 +189,7 @@ function SkillSelectionScreen({ navigation, route }: Props) {
         askSuggestions();
       }
     },
-    [request, roleCode, suggestionsOn, askSuggestions],
+    [request, roleCode, suggestionsOn, askSuggestions, searched],
   );
 
   const onPressSkill = useCallback((entry: SelectableSkill) => {
@@ -214,6 +222,7 @@ function SkillSelectionScreen({ navigation, route }: Props) {
 
   const model: SkillSelectionModel = {
     text,
+    news,
     allSkills,
     selectedSkills,
     showSuggestionsLabel,

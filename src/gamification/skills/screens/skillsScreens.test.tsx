@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
+import { countText } from '../../../i18n/counting';
 import { GET_USER_FAILURE, GET_USER_REQUEST, LOGIN_SUCCESS } from '../../../auth/actions';
 import { getBootstrapSuccess } from '../../../core/appConfig/actions';
 import type { Role, Skill } from '../../../core/skills/records';
@@ -228,6 +229,30 @@ describe('skill selection', () => {
     expect(screen.getByTestId(`item-${answers[answeredFirst][0].name}`)).toBeTruthy();
     expect(screen.queryByTestId(`item-${answers[answeredLast][0].name}`)).toBeNull();
     expect(screen.queryByText(/Suggestions for your job/) !== null).toBe(answeredFirst === 'suggestions');
+  });
+});
+
+describe('what a search found, as a reader hears it', () => {
+  it.each([
+    ['roles', () => <RoleSelectionScreen navigation={navigation} />, A.GET_ROLE_SUGGESTIONS_REQUEST, 'roles-selection-found', [role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }], 'item-Sales Rep'],
+    ['skills', () => <SkillSelectionScreen navigation={navigation} route={{ params: { selectedRole: role, isFirstConfiguration: true } }} />, A.GET_MATCHING_SKILLS_REQUEST, 'skills-selection-found', [skill(11), skill(12)], 'item-Skill 12'],
+  ] as const)('the %s found are told by their number once listed; a pick tells nothing new', async (_what, screenOf, requestType, newsId, found, row) => {
+    vi.useFakeTimers();
+    signIn(undefined, false);
+    show(screenOf());
+    const heard = () => screen.getByTestId(newsId);
+    expect(heard().getAttribute('aria-live')).toBe('polite');
+    expect(heard().textContent).toBe('');
+    type('sales');
+    act(() => vi.advanceTimersByTime(300));
+    await act(async () => resolveRequest(last(requestType)!, [...found]));
+    expect(heard().textContent).toBe(countText('standard.items', 2));
+    fireEvent.click(screen.getByTestId(row));
+    expect(heard().textContent).toBe(countText('standard.items', 2));
+    type('sal');
+    act(() => vi.advanceTimersByTime(300));
+    await act(async () => resolveRequest(last(requestType)!, []));
+    expect(heard().textContent).toBe(countText('standard.items', 0));
   });
 });
 
