@@ -61,8 +61,10 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
     const box = message.current as HTMLElement | null;
     const dialog = box?.closest?.('[role="dialog"]');
     if (!box || !dialog || !box.textContent?.trim() || box.querySelector(FOCUSABLE)) return undefined;
-    dialog.setAttribute('aria-describedby', messageId);
-    return () => dialog.removeAttribute('aria-describedby');
+    // A dialog without a title is named by its message, or a reader hears a dialog of no name.
+    const attribute = dialog.getAttribute('aria-label') ? 'aria-describedby' : 'aria-labelledby';
+    dialog.setAttribute(attribute, messageId);
+    return () => dialog.removeAttribute(attribute);
   }, [content, messageId]);
   return (
     <View

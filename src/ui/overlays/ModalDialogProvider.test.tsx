@@ -207,6 +207,13 @@ describe('default body', () => {
     expect(id ? document.getElementById(id)?.textContent : null).toBe(described);
   });
 
+  it('names a dialog without a title by its message', () => {
+    act(() => grabbed.handles!.showModalDialog(dialog('', { content: 'This feature is not available on this device' })));
+    const dialogBox = screen.getByRole('dialog');
+    const id = dialogBox.getAttribute('aria-labelledby');
+    expect([dialogBox.getAttribute('aria-label'), id ? document.getElementById(id)?.textContent : null]).toEqual([null, 'This feature is not available on this device']);
+  });
+
   it('the gamification body without description or button shows the spacer and a plain disc', () => {
     const onClose = vi.fn();
     act(() =>
