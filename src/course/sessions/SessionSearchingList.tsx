@@ -5,9 +5,8 @@ import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { capitalize } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { countText } from '../../i18n/counting';
 import { BlankSlate, ListCalendarItem, SearchInput, itemListProps, Text, ofSubject } from '../../ui';
-import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
+import { FoundNews, useFoundNews } from '../../ui/views/foundNews';
 
 const FILTER_DEBOUNCE_MS = 300;
 const MIN_FILTER_LENGTH = 3;
@@ -53,22 +52,13 @@ interface SearchFieldProps {
 function SearchField({ onChangeFilter, sessions }: SearchFieldProps) {
   const [text, setText] = useState('');
   // A reader is told how many sessions a search leaves, once the list has followed it.
-  const [news, setNews] = useState('');
-  const searched = useRef(false);
-  const listed = useRef(sessions);
-  useEffect(() => {
-    if (listed.current === sessions) return;
-    listed.current = sessions;
-    if (!searched.current) return;
-    searched.current = false;
-    setNews(countText('standard.items', sessions.length));
-  }, [sessions]);
+  const { news, searched } = useFoundNews(sessions);
   const handOver = useCallback(
     (next: string) => {
-      searched.current = true;
+      searched();
       onChangeFilter(next);
     },
-    [onChangeFilter],
+    [onChangeFilter, searched],
   );
   const onChangeText = useCallback(
     (next: string) => {
@@ -86,9 +76,7 @@ function SearchField({ onChangeFilter, sessions }: SearchFieldProps) {
         onChangeText={onChangeText}
         onSubmitEditing={(value) => handOver(value ?? text)}
       />
-      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN}>
-        {news ? <Text typography="body">{news}</Text> : null}
-      </View>
+      <FoundNews news={news} />
     </>
   );
 }

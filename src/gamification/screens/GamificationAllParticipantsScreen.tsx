@@ -6,7 +6,7 @@ import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
 import { SearchInput } from '../../ui/views';
-import { FoundNews, useFoundNews } from '../components/foundNews';
+import { FoundNews, useFoundNews } from '../../ui/views/foundNews';
 import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';

@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, RadioRows, useSnackbar } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
-import { FoundNews, useFoundNews } from '../../components/foundNews';
+import { FoundNews, useFoundNews } from '../../../ui/views/foundNews';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';

@@ -10,7 +10,7 @@ import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { Chip, ChipGroup, SearchInput, type SearchInputHandle } from '../../../ui/views';
-import { FoundNews, useFoundNews } from '../../components/foundNews';
+import { FoundNews, useFoundNews } from '../../../ui/views/foundNews';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';

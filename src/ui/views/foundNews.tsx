@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { countText } from '../../i18n/counting';
-import { Text } from '../../ui';
-import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
+import { TypographyText as Text } from '../text/TypographyText';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 
 /**
  * `searched` marks that the next change of `list` answers a search; that change then becomes the news
