@@ -1,5 +1,5 @@
 // A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -185,5 +185,26 @@ describe('the focus in a widget that draws its next state', () => {
     // The focus stays where it went: nothing moves it again later.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.activeElement).toBe(buttonOf(view, expected));
+  });
+});
+
+describe("the action button's menu", () => {
+  it('hands the focus to its button before a choice runs, so what the choice opens gives it back there', () => {
+    const focusedAtPress = vi.fn();
+    const record = () => focusedAtPress(document.activeElement?.getAttribute('data-testid'));
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    const view = page(widgets, {
+      ...pageModel(widgets),
+      showFab: true,
+      isFabOpened: true,
+      fabData: [
+        { icon: 'link', label: 'Share a Link', onPress: record },
+        { icon: 'ask-expert', label: 'Ask the Expert', onPress: record },
+      ],
+    });
+    const choice = view.getByTestId('fab-Ask the Expert');
+    act(() => choice.focus());
+    act(() => fireEvent.click(choice));
+    expect(focusedAtPress).toHaveBeenCalledWith('fab');
   });
 });
