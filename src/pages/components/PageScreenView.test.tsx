@@ -188,6 +188,50 @@ describe('the focus in a widget that draws its next state', () => {
   });
 });
 
+describe('the focus in a widget whose Load more goes with its last page', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const more: { show: () => void } = { show: () => undefined };
+  function Paged(): ReactElement {
+    const [stage, set] = useState<'first' | 'loading' | 'all'>('first');
+    useEffect(() => {
+      more.show = () => set('all');
+    }, []);
+    const card = (name: string) => (
+      <Pressable key={name} accessibilityRole="button" onPress={() => undefined}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+    if (stage === 'first') {
+      return (
+        <>
+          {card('Card 1')}
+          <Pressable accessibilityRole="button" onPress={() => set('loading')}>
+            <Text>{'Load more'}</Text>
+          </Pressable>
+        </>
+      );
+    }
+    return <>{stage === 'loading' ? [card('Card 1'), <Text key="s">{'Loading'}</Text>] : [card('Card 1'), card('Card 2')]}</>;
+  }
+
+  it('goes to the first new card, which stands where the button stood, not back to the top of the widget', async () => {
+    const view = page([<Text key="a">{'first widget'}</Text>, <Paged key="b" />]);
+    await act(() => new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(resolve))));
+    const button = view.getByText('Load more').closest<HTMLElement>('[role="button"]')!;
+    act(() => button.focus());
+    act(() => fireEvent.click(button));
+    await waitFor(() => expect(view.getByText('Loading')).toBeTruthy());
+    act(() => more.show());
+    await waitFor(() => expect(document.activeElement).toBe(view.getByText('Card 2').closest('[role="button"]')));
+  });
+});
+
 describe("the action button's menu", () => {
   it('hands the focus to its button before a choice runs, so what the choice opens gives it back there', () => {
     const focusedAtPress = vi.fn();

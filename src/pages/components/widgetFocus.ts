@@ -1,34 +1,38 @@
 // A widget's control that goes as the widget draws its next state (its Try again giving way to the
-// spinner, then to the list) would leave the focus on the page: it goes to the widget's first control
-// once there is one, unless the person has put it somewhere in the meantime.
+// spinner, then to the list) would leave the focus on the page: it goes to the control that then stands
+// where the lost one stood among the widget's tab stops, unless the person has put it somewhere meanwhile.
 import { useEffect, type RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../../ui/focusFree';
+import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
 
-const CONTROLS = '[role="button"]:not([aria-disabled="true"]), [role="link"], a[href]';
 // A reload may take a while; a focus found lost much later is left where it is.
 const WAIT_MS = 20000;
 
-const shown = (element: HTMLElement) =>
-  element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+const stopsIn = (root: Element) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 
 export function useFocusStaysInWidget(box: RefObject<unknown>): void {
   useEffect(() => {
     const page = globalThis.document as Document | undefined;
     const block = box.current as HTMLElement | null;
     if (!page || !block || typeof MutationObserver !== 'function') return undefined;
-    // The control of this widget that had the focus last, and since when its loss has been waited on.
+    // The control of this widget that had the focus last, its place among the widget's stops, and since
+    // when its loss has been waited on.
     let held: HTMLElement | null = null;
+    let at = -1;
     let lostAt: number | undefined;
     let cancelLook = () => undefined as void;
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target as HTMLElement | null;
       held = target && block.contains(target) ? target : null;
+      at = held ? stopsIn(block).indexOf(held) : -1;
       lostAt = undefined;
     };
     const look = () => {
+      if (!held || at < 0) return;
       if (lostAt === undefined) {
-        if (!held || held.isConnected || !focusIsFree()) return;
+        if (held.isConnected || !focusIsFree()) return;
         lostAt = Date.now();
       }
       if (!focusIsFree() || Date.now() - lostAt > WAIT_MS) {
@@ -36,8 +40,7 @@ export function useFocusStaysInWidget(box: RefObject<unknown>): void {
         lostAt = undefined;
         return;
       }
-      const next = [...block.querySelectorAll<HTMLElement>(CONTROLS)].find(shown);
-      next?.focus({ preventScroll: true });
+      stopsIn(block)[at]?.focus({ preventScroll: true });
     };
     const observer = new MutationObserver(() => {
       if (!held) return;
