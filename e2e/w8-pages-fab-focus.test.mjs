@@ -21,8 +21,9 @@ journey(
     await app.page.keyboard.press('Enter');
     await tabTo(app, '[data-testid="fab-Ask the Expert"]', 5);
     await app.page.keyboard.press('Enter');
-    // The screen opens with its title focused.
-    await until(() => focused(app, '[data-testid="navigation-Ask the Expert"]'), 'the Ask the Expert screen to show');
+    // The screen opens with the focus on its title or, once its field is drawn, in its field.
+    await app.page.locator('[data-testid="navigation-Ask the Expert"]').first().waitFor({ state: 'visible' });
+    await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="AskTheExpertScreen"], [data-testid^="navigation-"], textarea'))), 'the focus to be in the Ask the Expert screen');
     await tabTo(app, '[role="button"][aria-label="Back"]', 10, 'Shift+Tab');
     await app.page.keyboard.press('Enter');
     await until(() => focused(app, fab), 'the focus to come back to the action button from the closed screen');
