@@ -1,9 +1,10 @@
 // A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
-import { act, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../core/utils/afterPaint';
 import { HtmlRenderer } from '../../ui/html';
 import { PageScreenView, type PageScreenModel } from './PageScreenView';
 import { renderScreen } from '../../test/renderScreen';
@@ -126,5 +127,128 @@ describe('a page the platform refuses', () => {
     const notFound = view.getByTestId('page-not-found');
     expect(notFound.getAttribute('aria-live')).toBe('polite');
     expect(notFound.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('the focus in a widget that draws its next state', () => {
+  // jsdom lays nothing out, so nothing would count as shown: an element in the page is shown here.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  type Stage = 'failed' | 'loading' | 'list';
+  const stage: { set: (next: Stage) => void } = { set: () => undefined };
+  // A widget whose load failed: its Try again gives way to a spinner, then to its list.
+  function Retrying(): ReactElement {
+    const [now, set] = useState<Stage>('failed');
+    useEffect(() => {
+      stage.set = set;
+    }, [set]);
+    if (now === 'failed') {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => set('loading')}>
+          <Text>{'Try again'}</Text>
+        </Pressable>
+      );
+    }
+    if (now === 'loading') return <Text>{'Loading'}</Text>;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => undefined}>
+        <Text>{'Filters'}</Text>
+      </Pressable>
+    );
+  }
+  const buttonOf = (view: ReturnType<typeof page>, text: string) => view.getByText(text).closest<HTMLElement>('[role="button"]')!;
+
+  it.each([
+    ['stays on the page: it goes to the first control of the list once it is in', false, 'Filters'],
+    ['was put on another control meanwhile: it stays there', true, 'Elsewhere'],
+  ])('a Try again pressed by keyboard whose focus %s', async (_name, moved, expected) => {
+    const view = page([
+      <Pressable key="a" accessibilityRole="button" onPress={() => undefined}>
+        <Text>{'Elsewhere'}</Text>
+      </Pressable>,
+      <Retrying key="b" />,
+    ]);
+    // The screen's title may take the focus once the screen has been painted; the person then moves it to Try again.
+    await act(() => new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(resolve))));
+    act(() => buttonOf(view, 'Try again').focus());
+    act(() => stage.set('loading'));
+    await waitFor(() => expect(view.getByText('Loading')).toBeTruthy());
+    expect(document.activeElement).toBe(document.body);
+    if (moved) act(() => buttonOf(view, 'Elsewhere').focus());
+    act(() => stage.set('list'));
+    await waitFor(() => expect(document.activeElement).toBe(buttonOf(view, expected)));
+    // The focus stays where it went: nothing moves it again later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(buttonOf(view, expected));
+  });
+});
+
+describe('the focus in a widget whose Load more goes with its last page', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const more: { show: () => void } = { show: () => undefined };
+  function Paged(): ReactElement {
+    const [stage, set] = useState<'first' | 'loading' | 'all'>('first');
+    useEffect(() => {
+      more.show = () => set('all');
+    }, []);
+    const card = (name: string) => (
+      <Pressable key={name} accessibilityRole="button" onPress={() => undefined}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+    if (stage === 'first') {
+      return (
+        <>
+          {card('Card 1')}
+          <Pressable accessibilityRole="button" onPress={() => set('loading')}>
+            <Text>{'Load more'}</Text>
+          </Pressable>
+        </>
+      );
+    }
+    return <>{stage === 'loading' ? [card('Card 1'), <Text key="s">{'Loading'}</Text>] : [card('Card 1'), card('Card 2')]}</>;
+  }
+
+  it('goes to the first new card, which stands where the button stood, not back to the top of the widget', async () => {
+    const view = page([<Text key="a">{'first widget'}</Text>, <Paged key="b" />]);
+    await act(() => new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(resolve))));
+    const button = view.getByText('Load more').closest<HTMLElement>('[role="button"]')!;
+    act(() => button.focus());
+    act(() => fireEvent.click(button));
+    await waitFor(() => expect(view.getByText('Loading')).toBeTruthy());
+    act(() => more.show());
+    await waitFor(() => expect(document.activeElement).toBe(view.getByText('Card 2').closest('[role="button"]')));
+  });
+});
+
+describe("the action button's menu", () => {
+  it('hands the focus to its button before a choice runs, so what the choice opens gives it back there', () => {
+    const focusedAtPress = vi.fn();
+    const record = () => focusedAtPress(document.activeElement?.getAttribute('data-testid'));
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    const view = page(widgets, {
+      ...pageModel(widgets),
+      showFab: true,
+      isFabOpened: true,
+      fabData: [
+        { icon: 'link', label: 'Share a Link', onPress: record },
+        { icon: 'ask-expert', label: 'Ask the Expert', onPress: record },
+      ],
+    });
+    const choice = view.getByTestId('fab-Ask the Expert');
+    act(() => choice.focus());
+    act(() => fireEvent.click(choice));
+    expect(focusedAtPress).toHaveBeenCalledWith('fab');
   });
 });

@@ -13,6 +13,7 @@ import { LoadState, type LoadFailure } from '../../ui/views/LoadState';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
 import { PullToRefresh } from './PullToRefresh';
+import { useFocusStaysInWidget } from './widgetFocus';
 
 export interface PageEntryView {
   uuid: string;
@@ -135,13 +136,22 @@ function useFocusFollowsContent(kind: ContentKind, box: RefObject<unknown>) {
   }, [kind, box]);
 }
 
+/** One widget's place in the list; the focus stays in it as the widget draws its next state. */
+function WidgetBlock({ style, children }: { style: ComponentProps<typeof View>['style']; children: PageEntryView['widget'] }) {
+  const box = useRef<View>(null);
+  useFocusStaysInWidget(box);
+  return (
+    <View ref={box} style={style}>
+      <ErrorBoundary variant="widget">{children}</ErrorBoundary>
+    </View>
+  );
+}
+
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
   const renderItem = useCallback(
     ({ item, index }: { item: PageEntryView; index: number }) => (
-      <View style={[widgetBlockStyle(count, model.width), index > 0 ? WIDGET_GAP : null]}>
-        <ErrorBoundary variant="widget">{item.widget}</ErrorBoundary>
-      </View>
+      <WidgetBlock style={[widgetBlockStyle(count, model.width), index > 0 ? WIDGET_GAP : null]}>{item.widget}</WidgetBlock>
     ),
     [count, model.width],
   );
@@ -243,12 +253,24 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
 
   const { fabData, isFabOpened, onPressFabGroup } = model;
   const bottom = fabBottom(model);
+  const fabBox = useRef<View>(null);
   const fab = useMemo(() => {
     if (!showFab) return null;
     const data = fabData!;
+    // A choice of the menu goes with the menu as it closes: the focus is handed to the menu's button first,
+    // so the screen or sheet the choice opens gives it back there, not to the page.
+    const choices = data.map((entry) => ({
+      ...entry,
+      onPress: () => {
+        (fabBox.current as HTMLElement | null)?.querySelector?.<HTMLElement>('[data-testid="fab"]')?.focus({ preventScroll: true });
+        entry.onPress();
+      },
+    }));
     const button =
       data.length > 1 ? (
-        <FabGroup size="large" theme="primary" icon="plus" active={isFabOpened} fabButtonsData={data} onPress={onPressFabGroup} />
+        <View ref={fabBox}>
+          <FabGroup size="large" theme="primary" icon="plus" active={isFabOpened} fabButtonsData={choices} onPress={onPressFabGroup} />
+        </View>
       ) : (
         <FabItem
           size="large"
