@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { journey } from './journeys.mjs';
+import { sandboxAdmin } from './support.mjs';
 import {
   collectErrors,
   focused,
@@ -128,26 +129,53 @@ journey('the recovery key signs the course and its new key is shown once, in a d
   assert.deepEqual(unexpected(errors), []);
 });
 
-journey('the e-mailed password: opening its view mails one, the resend waits out its countdown, and the password signs', { tenant: ['acme'] }, async (app, { account }) => {
-  const errors = collectErrors(app);
-  await openSignature(app, account);
-  await tapText(app, 'USE EMAIL');
-  await viewShown(app, 'email');
-  await waitForTextOnScreen(app, 'Verify your Identity via Email');
-  await waitForTextOnScreen(app, 'The email has been sent successfully');
-  const mails = async () => (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/manage/v1/2fa/emails').length;
-  await until(async () => (await mails()) === 1, 'one password mailed');
-  // The resend waits out its countdown, which is read on the button.
-  const resend = visible(app, '[data-testid="resend_otp"]');
-  await until(async () => /\(00:5\d\)$/.test((await resend.textContent()) ?? ''), 'the countdown on the resend button');
-  assert.equal(await resend.getAttribute('aria-disabled'), 'true');
-  await heard(app, 'the e-mail view');
-  await typeLabel(app, 'one time password', '123456');
-  await tapText(app, 'COMPLETE THE COURSE');
-  await signedAndBack(app);
-  assert.equal(await mails(), 1);
-  assert.deepEqual(unexpected(errors), []);
-});
+/** Acme with the e-mailed password alone: its learner's app no longer counts. */
+const emailOnly = () =>
+  sandboxAdmin('/__sandbox/bootstrap', {
+    tenant: 'acme',
+    data: { active_plugins: { EsignatureApp: { settings: { enabled: true, auth_types: [{ type: 'authenticatorapp', enabled: false }, { type: 'email', enabled: true }] } } } },
+  });
+
+journey(
+  'the e-mailed password: its view mails one, a return within the countdown mails none, and the password signs',
+  { tenant: ['acme'], methods: ['both', 'email only'] },
+  async (app, { account, methods }) => {
+    if (methods === 'email only') await emailOnly();
+    const errors = collectErrors(app);
+    await openSignature(app, account);
+    // With the app left out the e-mail view comes first; with both, the app's view offers the e-mail.
+    if (methods === 'both') await tapText(app, 'USE EMAIL');
+    await viewShown(app, 'email');
+    await waitForTextOnScreen(app, 'Verify your Identity via Email');
+    await waitForTextOnScreen(app, 'The email has been sent successfully');
+    await waitForTextOnScreen(app, 'To complete the course, please enter the 6-digit verification code (One Time Password) that was sent to you at alex@acme.sandbox.test');
+    assert.equal(await visible(app, '[data-testid="validate_auth_app"]').count(), methods === 'both' ? 1 : 0);
+    const mails = async () => (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/manage/v1/2fa/emails').length;
+    await until(async () => (await mails()) === 1, 'one password mailed');
+    // The resend waits out its countdown, which is read on the button.
+    const resend = visible(app, '[data-testid="resend_otp"]');
+    await until(async () => /\(00:5\d\)$/.test((await resend.textContent()) ?? ''), 'the countdown on the resend button');
+    assert.equal(await resend.getAttribute('aria-disabled'), 'true');
+    await heard(app, 'the e-mail view');
+
+    // Closed and opened again within the countdown: the countdown goes on and no second password is mailed.
+    await tapLabel(app, 'navigation-close');
+    await waitForScreen(app, 'CourseScreen', 15000);
+    const row = visible(app, '[data-testid="learning_object_e-signature"]');
+    await scrollTo(app, row);
+    await tapOnScreen(app, row, 'the signature step');
+    if (methods === 'both') await tapText(app, 'USE EMAIL');
+    await viewShown(app, 'email');
+    await until(async () => /\(00:[0-5]\d\)$/.test((await resend.textContent()) ?? ''), 'the countdown going on');
+    assert.equal(await mails(), 1);
+
+    await typeLabel(app, 'one time password', '123456');
+    await tapText(app, 'COMPLETE THE COURSE');
+    await signedAndBack(app);
+    assert.equal(await mails(), 1);
+    assert.deepEqual(unexpected(errors), []);
+  },
+);
 
 journey('by keyboard alone: the views are switched, the key is checked and the dialog is left by its button, the focus never falling to the page', { tenant: ['acme'] }, async (app, { account }) => {
   await openSignature(app, account);
