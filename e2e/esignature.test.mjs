@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { journey } from './journeys.mjs';
-import { sandboxAdmin } from './support.mjs';
+import { sandboxAdmin, tenantUrl } from './support.mjs';
 import {
   collectErrors,
   focused,
@@ -23,13 +23,19 @@ import {
   waitForTextOnScreen,
   signIn,
   scrollTo,
+  settle,
+  openCourseOffline,
+  startCourseDownload,
+  untilObjectDownloaded,
 } from './steps.mjs';
 
 const COURSE = 506;
 const STEP = 'Sign the code of conduct';
 const COMPLETED = 'You have completed this course';
 
+/** What a reader meets on the screen, once its motions are over. */
 async function heard(app, where) {
+  await settle(app, 4000);
   assert.deepEqual((await axeAudit(app, where)).blocking, []);
 }
 
@@ -215,4 +221,19 @@ journey("localhost asks for no signature: its course that would have one shows n
   await openTab(app, 'Content');
   await visible(app, '[data-testid="learning_object_3015"]').waitFor({ state: 'attached' });
   assert.equal(await app.page.locator('[data-testid="learning_object_e-signature"]').count(), 0);
+});
+
+journey('offline, the signature step says it waits for a connection, and nothing is sent', { tenant: ['acme'] }, async (app, { account }) => {
+  await startCourseDownload(app, COURSE, 'Acme code of conduct', account);
+  await untilObjectDownloaded(app, 'The code of conduct');
+  await openCourseOffline(app, 'Acme code of conduct');
+  const row = visible(app, '[data-testid="learning_object_e-signature"]');
+  await scrollTo(app, row);
+  await tapOnScreen(app, row, 'the signature step');
+  await waitForTextOnScreen(app, /^You cannot authenticate yourself and complete courses that require an E-Signature while you are in offline mode/);
+  await heard(app, 'the offline notice');
+  assert.equal(await app.page.locator('[data-testid^="esignature-view-"]').count(), 0);
+  // Asked from outside the page, which has no connection.
+  const log = await (await app.context.request.get(new URL('/__sandbox/requests', await tenantUrl()).href)).json();
+  assert.deepEqual(log.filter((r) => r.path === `/course/v1/courses/${COURSE}/sign` || r.path === '/manage/v1/2fa/emails'), []);
 });
