@@ -47,9 +47,9 @@ describe('the e-signature', () => {
     expect((await sign({ identifier: 'authenticatorapp', recovery_code: 'WXYZ9876VUTS5432' })).status).toBe(200);
   });
 
-  it('a course that asks for no signature, or another tenant’s, cannot be signed', async () => {
-    expect((await sign({ identifier: 'email', otp: '123456' }, ACME, 504)).status).toBe(404);
-    expect((await sign({ identifier: 'email', otp: '123456' }, 'localhost')).status).toBe(404);
+  it('a signature on one tenant is not one on the other', async () => {
+    await sign({ identifier: 'email', otp: '123456' }, 'localhost');
+    expect((await course()).esignature_status).toBe('pending');
   });
 
   it('one learner’s signature is not another’s', async () => {

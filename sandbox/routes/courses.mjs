@@ -68,8 +68,7 @@ export function initialState() {
 }
 
 // Each tenant has its own catalogue of courses and plans, and its own enrolments.
-export const courseFixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
-const fixtureName = courseFixtureName;
+const fixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
 const fixtureOf = (ctx) => ctx.data(fixtureName(ctx));
 // Each tenant's instructor-led courses live in a fixture of their own (see routes/sessions.mjs).
 const sessionFixture = (ctx) => ctx.data(fixtureName(ctx) === 'courses' ? 'sessions' : 'sessions-acme');

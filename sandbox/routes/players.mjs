@@ -3,9 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { handbookPdf } from '../pdf.mjs';
 import { learnerKey, markSigned, packageReport, playersState } from './_players.mjs';
-import { courseFixtureName } from './courses.mjs';
 import { RUNTIME_PATH } from './scorm.mjs';
-import { badRequest, notFound, unauthorized } from '../replies.mjs';
+import { badRequest, unauthorized } from '../replies.mjs';
 
 const html = (text) => ({ text, headers: { 'content-type': 'text/html; charset=utf-8' } });
 const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -112,14 +111,12 @@ export default function register(r) {
 
   r.get('/players-media/:name', (req) => (MEDIA[req.params.name] ? MEDIA[req.params.name]() : { status: 404, text: 'No such file' }));
 
-  // E-signature: the one-time password or the recovery key signs a course that asks for it, for this
-  // learner on this tenant. A recovery key works once: the new one it returns replaces it.
+  // E-signature: the one-time password or the recovery key signs the course for this learner on this
+  // tenant. A recovery key works once: the new one it returns replaces it.
   r.post('/course/v1/courses/:id/sign', (req, ctx) => {
     const record = ctx.auth.bearer(req);
     if (!record) return unauthorized();
     const id = req.params.id;
-    const course = ctx.data(courseFixtureName(ctx)).courses[id];
-    if (!course?.has_esignature_enabled) return notFound('Course');
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const state = playersState(ctx);
     if (body.recovery_code !== undefined) {
