@@ -2,7 +2,7 @@
 // recovery key), localhost does not. The learner signs as a person does: the field tapped at its centre and
 // typed into, the checks' messages read under it, the new recovery key's dialog, and all of it by keyboard.
 import assert from 'node:assert/strict';
-import { axeAudit } from './axe.mjs';
+import { axeAudit, heardState } from './axe.mjs';
 import { journey } from './journeys.mjs';
 import { sandboxAdmin, tenantUrl } from './support.mjs';
 import {
@@ -87,6 +87,10 @@ journey("the authenticator app's password signs the course once its checks pass"
   await typeLabel(app, 'one time password', '6543219', { expect: '654321' });
   await tapText(app, 'COMPLETE THE COURSE');
   await waitForTextOnScreen(app, 'The one time password is not valid');
+  // A reader hears the field as invalid, with the platform's reason as its description.
+  assert.equal(await heardState(app, 'input[data-testid="one time password"]', 'invalid'), 'true');
+  const described = await app.page.locator('input[data-testid="one time password"]').first().evaluate((field) => document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent);
+  assert.equal(described, 'The one time password is not valid');
   await heard(app, 'a refused password');
   assert.equal((await signs(app)).length, 1);
 
