@@ -3,7 +3,7 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, openLinkAssignment, scrollTo, tapLabel, tapOnScreen, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
@@ -26,13 +26,7 @@ const count = (app, selector) => app.page.locator(`${selector}:visible`).count()
 appTest(
   'a learner hands in a link and files and reads an evaluation, from the course screen',
   async (app) => {
-    await signIn(app);
-    await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
-    await waitForTextOnScreen(app, 'Site assignments');
-    await openTab(app);
-    const first = app.page.locator('[data-testid="learning_object_3081"]:visible').first();
-    await scrollTo(app, first, { at: FINGER });
-    await tapOnScreen(app, first, 'the link assignment');
+    await openLinkAssignment(app);
 
     // The link: a text around an address is refused, a whole address previews and goes.
     await app.waitForTestId('player-assignment');

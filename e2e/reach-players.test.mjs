@@ -2,9 +2,8 @@
 // makes the close ask first; Cancel keeps the form as it was, Proceed leaves it.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, openLinkAssignment, tapLabel, tapOnScreen, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
-const FINGER = { x: 195, y: 500 };
 const photo = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') });
 const shown = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
 const inDialog = (app) => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="modal-container"]')));
@@ -29,13 +28,7 @@ async function leaveAsked(app, screen, text) {
 }
 
 appTest('the assignment forms ask before a typed link or a picked file is left, by the toolbar and by Back', async (app) => {
-  await signIn(app);
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
-  await waitForTextOnScreen(app, 'Site assignments');
-  await openTab(app);
-  const first = app.page.locator('[data-testid="learning_object_3081"]:visible').first();
-  await scrollTo(app, first, { at: FINGER });
-  await tapOnScreen(app, first, 'the link assignment');
+  await openLinkAssignment(app);
   await shown(app, 'player-assignment').waitFor();
 
   await tapLabel(app, 'assignment-submit');

@@ -3,7 +3,7 @@
 // one module the tests take their steps from: it also gives those of touch.mjs (taps, swipes, typing),
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
 import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
-import { scrollIntoReach as scrollMenuTo, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
+import { scrollIntoReach as scrollMenuTo, scrollTo, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
 import { scrollOffsets, scrollSettled, settle, settledBox, until } from './waits.mjs';
 
 export * from './screen.mjs';
@@ -409,4 +409,15 @@ export async function beginTimedTest(app) {
   const begin = visible(app, '[data-testid="quiz-begin"]');
   await scrollMenuTo(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
   await tapOnScreen(app, begin, 'BEGIN');
+}
+
+/** Signs in and opens the link assignment of course 308 from its content, the finger turning the list over the rows. */
+export async function openLinkAssignment(app) {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
+  await waitForTextOnScreen(app, 'Site assignments');
+  await openTab(app);
+  const first = app.page.locator('[data-testid="learning_object_3081"]:visible').first();
+  await scrollTo(app, first, { at: { x: 195, y: 500 } });
+  await tapOnScreen(app, first, 'the link assignment');
 }

@@ -56,3 +56,23 @@ describe("a tenant's own pages", () => {
     expect(search.data.items.map((i: { item_name: string }) => i.item_name)).toEqual(['Acme safety rules']);
   });
 });
+
+describe("a tenant's own channels", () => {
+  const allChannels = async (host: string) =>
+    (await get('/kolv/widget/v1/channels?items_per_channel=16', host)).data.items.map((c: { name: string; sub_items: { id: number }[] }) => [c.name, c.sub_items.map((i) => i.id)]);
+  const curate = (path: string, host: string) => sandboxRequest(sandbox.port, 'PUT', path, { token: sandbox.auth.issueTokens('learner').access_token, host });
+
+  it.each([
+    ['localhost', ['Product news', 'Safety first', 'Empty channel']],
+    [ACME, ['Depot briefings', 'Acme safety corner']],
+  ])('All channels on %s lists its own channels', async (host, names) => expect((await allChannels(host)).map(([name]: [string]) => name)).toEqual(names));
+
+  it("an asset hidden on one tenant still shows on the other, and a report on one is news to the other", async () => {
+    expect((await curate('/share/v1/assets/503/dismission', 'localhost')).json().data.success).toBe(true);
+    expect(Object.fromEntries(await allChannels('localhost'))['Safety first']).toEqual([]);
+    expect(Object.fromEntries(await allChannels(ACME))['Acme safety corner']).toContain(503);
+    expect((await curate('/share/v1/assets/503/reporting', 'localhost')).json().data.already_marked).toBe(false);
+    expect((await curate('/share/v1/assets/503/reporting', ACME)).json().data.already_marked).toBe(false);
+    expect((await curate('/share/v1/assets/503/reporting', ACME)).json().data.already_marked).toBe(true);
+  });
+});

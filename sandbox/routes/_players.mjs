@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 export function initialPlayersState() {
-  return { statuses: {}, tickets: {}, reports: [], submissions: {}, signed: {}, mails: 0 };
+  return { statuses: {}, tickets: {}, reports: [], submissions: {}, signed: {}, recoveryKeys: {}, mails: 0 };
 }
 
 export function playersState(ctx) {
@@ -54,8 +54,16 @@ export function setStatus(ctx, user, loId, status, tenant = ctx.tenant?.name) {
   own[String(loId)] = status;
 }
 
-/** The statuses the learner's reports left, laid over a course reply's tree. */
-export function withTrackedStatuses(ctx, user, course) {
+/** Whether the learner has signed the course, on this tenant. */
+const hasSigned = (ctx, user, courseId) => playersState(ctx).signed[`${userKey(user, ctx)}:${courseId}`] === true;
+
+export function markSigned(ctx, user, courseId) {
+  playersState(ctx).signed[`${userKey(user, ctx)}:${courseId}`] = true;
+}
+
+/** The statuses the learner's reports left, laid over a course reply's tree; a signed course is completed. */
+export function withTrackedStatuses(ctx, user, reply) {
+  const course = reply?.id !== undefined && hasSigned(ctx, user, reply.id) ? { ...reply, status: 'completed', esignature_status: 'signed' } : reply;
   const own = playersState(ctx).statuses[userKey(user, ctx)];
   if (!own || !Array.isArray(course?.tree)) return course;
   const walk = (nodes) =>

@@ -65,8 +65,14 @@ export function presignedRead(req, ctx) {
 }
 
 export function initialState() {
-  // Curation by the signed-in learners: hidden and reported assets, excluded articles, deleted playlists.
-  return { pageLoads: 0, hiddenAssets: new Set(), reportedAssets: new Set(), exclusions: [], deletedPlaylists: new Set(), nextExclusion: 1 };
+  // Curation by the signed-in learners: hidden and reported assets (each tenant's own), excluded articles, deleted playlists.
+  return { pageLoads: 0, curation: {}, exclusions: [], deletedPlaylists: new Set(), nextExclusion: 1 };
+}
+
+/** The assets the request's tenant has hidden and reported: an asset hidden on one tenant shows on the other. */
+export function curationOf(ctx) {
+  const all = (ctx.state.pages ??= initialState()).curation;
+  return (all[ctx.tenant?.name ?? ''] ??= { hiddenAssets: new Set(), reportedAssets: new Set() });
 }
 
 function channelsFromQuery(req, channels, hidden = new Set()) {
@@ -119,27 +125,27 @@ export default function register(r) {
     '/kolv/widget/v1/channels',
     signedIn((req, ctx) => {
       // A channel marked "_custom_only" shows only where a widget names it.
-      const channels = ctx.data('pages-channels').channels.filter((c) => !c._custom_only);
+      const channels = tenantData(ctx, 'pages-channels').channels.filter((c) => !c._custom_only);
       if (req.query.get('exclude_channels_info') === '1') {
         // A filtered listing: one flat list of the matching items.
         const items = channels.flatMap((channel) => channel.sub_items);
         return { body: flatItemsReply({}, hasFilterParams(req.query) ? items.slice(0, 1) : items) };
       }
-      const list = channelsFromQuery(req, channels, ctx.state.pages.hiddenAssets);
+      const list = channelsFromQuery(req, channels, curationOf(ctx).hiddenAssets);
       return { body: { data: { items: list, total_count: list.length, has_more_data: false } } };
     }),
   );
   r.get(
     '/kolv/widget/v1/channels/settings',
-    signedIn((req, ctx) => ({ body: ctx.data('pages-channels').settings })),
+    signedIn((req, ctx) => ({ body: tenantData(ctx, 'pages-channels').settings })),
   );
   r.get(
     '/kolv/widget/v1/channels/:id',
     signedIn((req, ctx) => {
-      const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
+      const channel = tenantData(ctx, 'pages-channels').channels.find((c) => String(c.id) === req.params.id);
       if (!channel) return notFound('Channel');
       const { sort: _sort, sub_items: items, _custom_only: _only, ...info } = channel;
-      const hidden = ctx.state.pages.hiddenAssets;
+      const hidden = curationOf(ctx).hiddenAssets;
       return { body: flatItemsReply(info, items.filter((item) => !hidden.has(String(item.id)))) };
     }),
   );
@@ -149,7 +155,7 @@ export default function register(r) {
       const ids = req.query.getAll('channelIds[]');
       const list = channelsFromQuery(
         req,
-        ctx.data('pages-channels').channels.filter((c) => ids.includes(String(c.id))),
+        tenantData(ctx, 'pages-channels').channels.filter((c) => ids.includes(String(c.id))),
       );
       return { body: { data: { items: list, total_count: list.length } } };
     }),
@@ -157,7 +163,7 @@ export default function register(r) {
   r.get(
     '/learn/v1/channels/:id/assets',
     signedIn((req, ctx) => {
-      const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
+      const channel = tenantData(ctx, 'pages-channels').channels.find((c) => String(c.id) === req.params.id);
       return channel ? { body: { data: { items: [], sort: [channel.sort] } } } : notFound('Channel');
     }),
   );
@@ -166,24 +172,24 @@ export default function register(r) {
 
   // Curation of shared content
   const known = (ctx, id) =>
-    ctx.data('pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.id) === id)) ||
+    tenantData(ctx, 'pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.id) === id)) ||
     tenantData(ctx, 'share-mychannel').items.some((i) => String(i.id) === id);
   r.put(
     '/share/v1/assets/:id/dismission',
     signedIn((req, ctx) => {
       if (!known(ctx, req.params.id)) return { body: { data: { success: false } } };
-      ctx.state.pages.hiddenAssets.add(req.params.id);
+      curationOf(ctx).hiddenAssets.add(req.params.id);
       return { body: { data: { success: true } } };
     }),
   );
   r.delete(
     '/share/v1/assets/:id/dismission',
-    signedIn((req, ctx) => ({ body: { data: { success: ctx.state.pages.hiddenAssets.delete(req.params.id) } } })),
+    signedIn((req, ctx) => ({ body: { data: { success: curationOf(ctx).hiddenAssets.delete(req.params.id) } } })),
   );
   r.put(
     '/share/v1/assets/:id/reporting',
     signedIn((req, ctx) => {
-      const reported = ctx.state.pages.reportedAssets;
+      const reported = curationOf(ctx).reportedAssets;
       const already = reported.has(req.params.id);
       reported.add(req.params.id);
       return { body: { data: { success: true, already_marked: already } } };

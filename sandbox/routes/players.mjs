@@ -2,7 +2,7 @@
 // the LTI tool, the players' media, e-signature, the one-time password mail and the removal of uploads.
 import { readFileSync } from 'node:fs';
 import { handbookPdf } from '../pdf.mjs';
-import { packageReport, playersState } from './_players.mjs';
+import { learnerKey, markSigned, packageReport, playersState } from './_players.mjs';
 import { RUNTIME_PATH } from './scorm.mjs';
 import { badRequest, unauthorized } from '../replies.mjs';
 
@@ -11,6 +11,7 @@ const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '
 
 export const SANDBOX_OTP = '123456';
 export const SANDBOX_RECOVERY_KEY = 'ABCD1234EFGH5678';
+const NEW_RECOVERY_KEY = 'WXYZ9876VUTS5432';
 
 // The package's wrapper: the platform's SCORM 1.2 run-time (the one its package player gives), the SCO
 // in the frame "sco", each commit reported.
@@ -110,19 +111,23 @@ export default function register(r) {
 
   r.get('/players-media/:name', (req) => (MEDIA[req.params.name] ? MEDIA[req.params.name]() : { status: 404, text: 'No such file' }));
 
-  // E-signature: the one-time password or the recovery key signs the course.
+  // E-signature: the one-time password or the recovery key signs the course for this learner on this
+  // tenant. A recovery key works once: the new one it returns replaces it.
   r.post('/course/v1/courses/:id/sign', (req, ctx) => {
     const record = ctx.auth.bearer(req);
     if (!record) return unauthorized();
+    const id = req.params.id;
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const state = playersState(ctx);
     if (body.recovery_code !== undefined) {
-      if (body.recovery_code !== SANDBOX_RECOVERY_KEY) return badRequest('This recovery Key is not valid');
-      state.signed[req.params.id] = true;
-      return { body: { data: { recovery_code: 'WXYZ9876VUTS5432' } } };
+      const learner = learnerKey(ctx.tenant?.name, record.user);
+      if (body.recovery_code !== (state.recoveryKeys[learner] ?? SANDBOX_RECOVERY_KEY)) return badRequest('This recovery Key is not valid');
+      markSigned(ctx, record.user, id);
+      state.recoveryKeys[learner] = NEW_RECOVERY_KEY;
+      return { body: { data: { recovery_code: NEW_RECOVERY_KEY } } };
     }
     if (body.otp !== SANDBOX_OTP) return badRequest('The one time password is not valid');
-    state.signed[req.params.id] = true;
+    markSigned(ctx, record.user, id);
     return { body: { data: { success: true } } };
   });
   r.post('/manage/v1/2fa/emails', (req, ctx) => {

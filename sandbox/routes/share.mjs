@@ -7,6 +7,7 @@ import { createdPlaylistCards } from './playlists.mjs';
 import { badRequest, forbidden, notFound, signedIn, tenantData } from '../replies.mjs';
 import { contributedChannelItems } from './contribute.mjs';
 import { expertQuestionRoute } from './questions.mjs';
+import { curationOf } from './pages.mjs';
 
 const privateAsset = () => forbidden('You are not allowed to see this asset');
 
@@ -256,7 +257,7 @@ const PERIOD_DAYS = { day: 1, week: 7, month: 31, year: 366 };
 const DURATION = { short: [0, 300], medium: [300, 1800], long: [1800, Infinity] };
 
 function myChannelItems(req, ctx) {
-  const pages = ctx.state.pages ?? { hiddenAssets: new Set(), deletedPlaylists: new Set() };
+  const pages = { deletedPlaylists: ctx.state.pages?.deletedPlaylists ?? new Set(), hiddenAssets: curationOf(ctx).hiddenAssets };
   const q = req.query;
   // Contributions and the playlists the learner created in this run belong to their own channel too.
   const own = [...contributedChannelItems(ctx, ctx.auth.bearer(req)?.user ?? ''), ...createdPlaylistCards(ctx, viewerOf(req, ctx).id)];

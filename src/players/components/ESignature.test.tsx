@@ -242,6 +242,17 @@ describe('e-signature screen', () => {
     expect(heading()).toBe(i18n.t('mobile.Enter your recovery key'));
   });
 
+  it.each([
+    ['no_phone', 'authenticatorapp', 'mobile.Enter your recovery key'],
+    ['validate_mail', 'authenticatorapp', 'esignature.Verify your Identity via Email'],
+  ])('the focus left by %s as its view goes lands on the title of the view that comes in', async (control, leaving, title) => {
+    show();
+    screen.getByTestId(control).focus();
+    await switchTo(control, leaving);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe(i18n.t(title)));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 2 }));
+  });
+
   it('shows only the not-required page when nothing is asked', () => {
     show({ notRequired: true });
     expect(screen.getByTestId('esignature-not-required')).toBeTruthy();

@@ -1,11 +1,13 @@
 // The course's e-signature: a one-time password from the authenticator app or by e-mail, or the recovery
 // key; a correct one signs the course and closes the player. The e-mail's resend countdown survives
 // leaving the screen and restarts through the stored send time. The behaviour is in useESignature.
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton, Text, TextButton, TextInput } from '../../ui';
+import { focusInAfterPaint } from '../../ui/focusAfterChange';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction } from '../types';
 import { FADE_MS, useESignature, type SignView } from './useESignature';
@@ -38,12 +40,42 @@ export function resendLabel(left: number | undefined): string {
   return `${base} (${two(Math.floor(left / 60))}:${two(left % 60)})`;
 }
 
+/** The view's title, made a place the focus can be put (a reader then hears which view came in). */
+function titleOf(root: HTMLElement): HTMLElement | null {
+  const title = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title;
+}
+
+/**
+ * The control that switched the views goes with the view it was in: once that view has faded out, the
+ * focus it left on the page goes to the title of the view that came in.
+ */
+function useFocusAfterSwitch(view: SignView, oldView: SignView | undefined) {
+  const boxes = useRef(new Map<SignView, unknown>());
+  const switching = useRef(false);
+  useEffect(() => {
+    if (oldView !== undefined) {
+      switching.current = true;
+      return undefined;
+    }
+    if (!switching.current) return undefined;
+    switching.current = false;
+    return focusInAfterPaint(boxes.current.get(view), titleOf);
+  }, [view, oldView]);
+  return (name: SignView) => (box: unknown) => {
+    if (box) boxes.current.set(name, box);
+    else boxes.current.delete(name);
+  };
+}
+
 export function ESignature(props: ESignatureProps) {
   const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
   const sign = useESignature(authenticatorAppEnabled, { onClose }, notRequired);
   const { view, oldView, switchTo, otp, recovery, error, errorRecovery, timer, sendMail } = sign;
   const checkOtp = () => void sign.checkOtp();
   const checkRecovery = () => void sign.checkRecovery();
+  const boxOf = useFocusAfterSwitch(view, oldView);
 
   const otpField = (
     <TextInput
@@ -147,6 +179,7 @@ export function ESignature(props: ESignatureProps) {
       {drawn.map((name) => (
         <View
           key={name}
+          ref={boxOf(name)}
           style={name === view ? (oldView !== undefined ? COMING : undefined) : [StyleSheet.absoluteFill, LEAVING]}
           pointerEvents={name === view ? 'auto' : 'none'}
           testID={`esignature-view-${name}`}
