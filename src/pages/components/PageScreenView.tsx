@@ -253,24 +253,12 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
 
   const { fabData, isFabOpened, onPressFabGroup } = model;
   const bottom = fabBottom(model);
-  const fabBox = useRef<View>(null);
   const fab = useMemo(() => {
     if (!showFab) return null;
     const data = fabData!;
-    // A choice of the menu goes with the menu as it closes: the focus is handed to the menu's button first,
-    // so the screen or sheet the choice opens gives it back there, not to the page.
-    const choices = data.map((entry) => ({
-      ...entry,
-      onPress: () => {
-        (fabBox.current as HTMLElement | null)?.querySelector?.<HTMLElement>('[data-testid="fab"]')?.focus({ preventScroll: true });
-        entry.onPress();
-      },
-    }));
     const button =
       data.length > 1 ? (
-        <View ref={fabBox}>
-          <FabGroup size="large" theme="primary" icon="plus" active={isFabOpened} fabButtonsData={choices} onPress={onPressFabGroup} />
-        </View>
+        <FabGroup size="large" theme="primary" icon="plus" active={isFabOpened} fabButtonsData={data} onPress={onPressFabGroup} />
       ) : (
         <FabItem
           size="large"

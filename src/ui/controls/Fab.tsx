@@ -195,7 +195,12 @@ function FabGroupBase({
                 theme="secondary"
                 icon={entry.icon}
                 label={entry.label}
-                onPress={entry.onPress}
+                onPress={() => {
+                  // The choice goes with the menu as it closes: the focus goes to the menu's button first, so
+                  // the screen or sheet the choice opens gives it back there, not to the page.
+                  (group.current as unknown as HTMLElement | null)?.querySelector?.<HTMLElement>('[data-testid="fab"]')?.focus({ preventScroll: true });
+                  entry.onPress();
+                }}
                 accessibilityLabel={`fab-${entry.label}`}
               />
             </View>
