@@ -131,8 +131,8 @@ export function keepPlace(element: HTMLElement | null): HTMLElement | null {
 /**
  * `element` where it is still on the page; where its view drew it anew since `keepPlace` (a row's Options as
  * its download starts), the control named as it was in the nearest box still there; with none, the control
- * that stood beside it (the row); with neither, the first control of that box (the "+" of a menu that closed).
- * Null when the box holds none.
+ * that stood beside it (the row). Null when neither is left: the screen then puts the focus where it knows
+ * (a deleted comment's thread on its New Comment), which a control of the box picked here would forestall.
  */
 export function drawnNow(element: HTMLElement | null): HTMLElement | null {
   if (!element || element.isConnected) return element;
@@ -141,5 +141,5 @@ export function drawnNow(element: HTMLElement | null): HTMLElement | null {
   const box = place.boxes.find((around) => around.isConnected);
   const { beside } = place;
   if (beside?.isConnected) return namedLike(box, element) ?? beside;
-  return namedLike(box, element) ?? (beside && namedLike(box, beside)) ?? box?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
+  return namedLike(box, element) ?? (beside && namedLike(box, beside)) ?? null;
 }

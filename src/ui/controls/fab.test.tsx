@@ -77,6 +77,16 @@ describe('floating buttons', () => {
   });
 
   // Open, the turned plus is a cross that closes the menu: a reader hears it so, and whether the menu is open.
+  it('a choice runs with the focus on the menu\'s button, so what it opens gives the focus back there as the menu goes', () => {
+    let focusedAtRun: Element | null = null;
+    const choices = [{ icon: 'camera', label: 'Share a photo', onPress: () => (focusedAtRun = document.activeElement) }];
+    render(<FabGroup icon="plus" active fabButtonsData={choices} onPress={vi.fn()} />);
+    const choice = screen.getByTestId('fab-Share a photo');
+    choice.focus();
+    fireEvent.click(choice);
+    expect(focusedAtRun).toBe(screen.getByTestId('fab'));
+  });
+
   it('the button of a menu is heard as Add while it is closed and as Close while it is open, with the menu\'s state', () => {
     const toggle = vi.fn();
     const { rerender } = render(<FabGroup icon="plus" active={false} fabButtonsData={entries} onPress={toggle} />);

@@ -232,26 +232,20 @@ describe('bottom sheet', () => {
     list.remove();
   });
 
-  it('opened from a choice of a menu that has closed since, it gives the focus back to the menu\'s own button', () => {
-    const group = document.createElement('div');
-    const column = document.createElement('div');
-    const choices = ['fab-Share a link', 'fab-Share a photo/video'].map((name) => {
-      const choice = document.createElement('button');
-      choice.setAttribute('data-testid', name);
-      column.append(choice);
-      return choice;
-    });
-    const plus = document.createElement('button');
-    plus.setAttribute('data-testid', 'fab');
-    group.append(column, plus);
-    screen.getByText('screen').parentElement!.append(group);
-    choices[1].focus();
-    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Gallery', type: 'text', onPress: vi.fn() }]));
-    column.remove();
-    act(() => grabbed.sheet!.hideBottomSheet());
-    wait(SHEET_HIDE_MS);
-    expect(document.activeElement).toBe(plus);
-    group.remove();
+  it('a dialog whose opener went with its row leaves the focus for the screen to place, not on the list\'s first control', async () => {
+    const { list, box, options } = contentRow();
+    const other = document.createElement('button');
+    other.setAttribute('aria-label', 'Options: Another');
+    list.prepend(other);
+    options.focus();
+    act(() => grabbed.modal!.showModalDialog({ type: 'default', title: 'Delete?', dismissable: false, buttons: [{ text: 'Delete', action: () => grabbed.modal!.hideModalDialog() }] }));
+    await act(async () => undefined);
+    const remove = screen.getByTestId('modal_button_Delete');
+    box.remove();
+    fireEvent.click(remove);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(document.activeElement).not.toBe(other);
+    list.remove();
   });
 
   it('a Tab pressed before its rows are drawn does not change where the focus goes back to', () => {
