@@ -98,8 +98,13 @@ export function focusReturnFor(element: HTMLElement | null): HTMLElement | null 
   return keepPlace(element);
 }
 
-// Where each control a layer gives the focus back to stood: the boxes around it, and the control beside it.
-const places = new WeakMap<HTMLElement, { boxes: HTMLElement[]; beside: HTMLElement | null }>();
+// Where each control a layer gives the focus back to stood: the boxes around it, and the control beside it
+// in its row with the row's box.
+const places = new WeakMap<HTMLElement, { boxes: HTMLElement[]; beside: HTMLElement | null; row: HTMLElement | null }>();
+
+// How far up a row's box may stand from its button: further up, the box is a list or a screen, and the
+// control before the button there is not its row (a thread's sort, before a deleted comment's Options).
+const ROW_DEPTH = 3;
 
 const nameOf = (element: Element) => element.getAttribute('aria-label') || element.getAttribute('data-testid');
 
@@ -117,14 +122,16 @@ export function keepPlace(element: HTMLElement | null): HTMLElement | null {
   for (let box: HTMLElement | null = element.parentElement; box && box !== document.body; box = box.parentElement) boxes.push(box);
   // The control before it in the nearest box that holds another: a row, beside its Options.
   let beside: HTMLElement | null = null;
-  for (const box of boxes) {
+  let row: HTMLElement | null = null;
+  for (const box of boxes.slice(0, ROW_DEPTH)) {
     const controls = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
     if (controls.length < 2) continue;
     const at = controls.indexOf(element);
     beside = controls[at - 1] ?? controls[at + 1] ?? null;
+    row = box;
     break;
   }
-  places.set(element, { boxes, beside });
+  places.set(element, { boxes, beside, row });
   return element;
 }
 
@@ -139,7 +146,10 @@ export function drawnNow(element: HTMLElement | null): HTMLElement | null {
   const place = places.get(element);
   if (!place) return null;
   const box = place.boxes.find((around) => around.isConnected);
-  const { beside } = place;
-  if (beside?.isConnected) return namedLike(box, element) ?? beside;
-  return namedLike(box, element) ?? (beside && namedLike(box, beside)) ?? null;
+  const again = namedLike(box, element);
+  if (again) return again;
+  // The row went with its button (a deleted comment): nothing of it is left to take the focus.
+  const { beside, row } = place;
+  if (!beside || !row?.isConnected) return null;
+  return beside.isConnected ? beside : namedLike(row, beside);
 }
