@@ -24,26 +24,24 @@ export function ErrorView({ variant = 'screen', onRetry, message }: ErrorViewPro
       'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
     );
   const root = useRef<View>(null);
-  const retry = onRetry
-    ? () => {
-        followRetry(root.current);
-        onRetry();
-      }
-    : undefined;
+  const retry = () => {
+    followRetry(root.current);
+    onRetry?.();
+  };
   if (variant === 'widget') {
     return (
       <View ref={root} testID="widget-error-view" accessibilityLiveRegion="polite" style={{ paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' }}>
         <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), textAlign: 'center' }}>
           {title}
         </TypographyText>
-        {retry ? <TextButton label={i18n.t('standard.Try again')} onPress={retry} /> : null}
+        {onRetry ? <TextButton label={i18n.t('standard.Try again')} onPress={retry} /> : null}
       </View>
     );
   }
   return (
     <View ref={root} testID="error-view" accessibilityLiveRegion="assertive" style={{ flex: 1, justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') }}>
       <BlankSlate svg="SomethingWrong" size="medium" title={title} subtitle={subtitle} />
-      {retry ? (
+      {onRetry ? (
         <View style={{ marginTop: 24, marginHorizontal: 24 }}>
           <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase fullWidth onPress={retry} />
         </View>
