@@ -1,5 +1,5 @@
 // A screen's Try again, pressed from the keyboard, gives way to the spinner: the focus must not fall to the page.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -71,13 +71,22 @@ describe('try again on a screen', () => {
     await waitFor(() => expect(document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label')).toBe(focused));
   });
 
-  it('leaves the focus where the person put it meanwhile', async () => {
+  it.each<[string, (view: ReturnType<typeof render>) => void, () => Element]>([
+    ['on another control', (view) => view.getByLabelText('Back').focus(), () => document.querySelector('[aria-label="Back"]')!],
+    [
+      'by a tap on no control',
+      () => {
+        fireEvent.pointerDown(document.body);
+        (document.activeElement as HTMLElement | null)?.blur();
+      },
+      () => document.body,
+    ],
+  ])('leaves the focus where the person put it meanwhile (%s)', async (_case, move, expected) => {
     const view = render(<Screen answers={['content']} />);
     await pressRetry(view);
-    const back = view.getByLabelText('Back');
-    act(() => back.focus());
+    act(() => move(view));
     await view.findByText('Loaded');
     await new Promise((done) => setTimeout(done, 50));
-    expect(document.activeElement).toBe(back);
+    expect(document.activeElement).toBe(expected());
   });
 });

@@ -46,7 +46,11 @@ export function followRetry(errorView: unknown): void {
   });
   observer.observe(page.body, { childList: true, subtree: true });
   const timer = setTimeout(() => stopFollowing(), WAIT_MS);
+  // A tap meanwhile, even on no control, is the person's own move.
+  const onPointer = () => stopFollowing();
+  page.addEventListener('pointerdown', onPointer, true);
   stopFollowing = () => {
+    page.removeEventListener('pointerdown', onPointer, true);
     observer.disconnect();
     cancelLook();
     clearTimeout(timer);
