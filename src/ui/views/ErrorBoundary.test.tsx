@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,5 +67,26 @@ describe('error boundary', () => {
       </ErrorBoundary>,
     );
     expect(view.getByTestId('error-view')).toBeTruthy();
+  });
+
+  it('Try again pressed from the keyboard hands the focus to the first control drawn in its place', async () => {
+    // jsdom lays nothing out: an element in the page counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.isConnected ? this.parentElement : null;
+    });
+    function Form({ label }: { label: string }) {
+      if (broken) throw new Error(`${label} failed to draw`);
+      return <Pressable accessibilityRole="button" accessibilityLabel={`${label} send`} onPress={() => undefined} />;
+    }
+    const view = render(
+      <ErrorBoundary>
+        <Form label="screen" />
+      </ErrorBoundary>,
+    );
+    const retry = (await view.findByText('TRY AGAIN')).closest<HTMLElement>('[role="button"]')!;
+    act(() => retry.focus());
+    broken = false;
+    act(() => retry.click());
+    await waitFor(() => expect(document.activeElement).toBe(view.getByLabelText('screen send')));
   });
 });
