@@ -1,6 +1,6 @@
 // The home page's "+" menu as a modal layer: while it is open a reader meets only its choices and its
-// button, not the page behind; closed by a tap beside it or by Escape, the page is back and the focus is
-// on "+".
+// button, not the page behind; closed by a tap beside it, by Escape or by a choice whose sheet is left,
+// the page is back and the focus is on "+".
 import assert from 'node:assert/strict';
 import { journey } from './journeys.mjs';
 import { focused, signIn, tabTo, tapOnScreen } from './steps.mjs';
@@ -60,6 +60,18 @@ journey(
     await app.page.keyboard.press('Escape');
     await until(() => focused(app, fab), 'the focus on "+" once Escape has closed the menu');
     await until(async () => named(await readerHears(app)), 'the page to be heard again after Escape');
+
+    // A choice hands the page on to the layer it opens: under the sheet the page stays out of reach, and
+    // is back once the sheet has gone.
+    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="fab-Share a photo/video"]', 5);
+    await app.page.keyboard.press('Enter');
+    await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the sheet to take the focus');
+    await until(async () => !named(await readerHears(app)), 'the page under the sheet to stay out of the reader\'s reach');
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+    await until(() => focused(app, fab), 'the focus on "+" once the sheet has closed');
+    await until(async () => named(await readerHears(app)), 'the page to be heard again once the sheet has closed');
     assert.deepEqual(app.errors, []);
   },
 );
