@@ -32,6 +32,8 @@ function BlankSlateBase({ size, svg, title, subtitle, customAccentColor }: Blank
       {title ? (
         <TypographyText
           typography="title_03"
+          // What the view says is missing titles the view under the screen's own title: a reader moves to it.
+          headingLevel={2}
           style={{ color: Palette.get('color_typography_primary'), textAlign: 'center', marginHorizontal: 24 }}
         >
           {title}

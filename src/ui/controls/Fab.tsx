@@ -13,6 +13,9 @@ import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 import { ELASTIC } from '../../platform/drawnCurves';
 import { holdKeyboardIn } from '../overlays/keyboardTrap';
 import { leavingProps } from '../overlays/presence';
+import { holdPageAround, layerPartProps } from '../overlays/modalLayers';
+import { focusIsFree } from '../focusFree';
+import { afterNextPaint } from '../../core/utils/afterPaint';
 
 const FAB_SIZES = {
   large: { iconSize: 24, diameter: 48, radius: 24 },
@@ -170,11 +173,22 @@ function FabGroupBase({
   }
   // Closed while it came in: it fades out from where it is, and back from there when opened again.
   if (!active && entering) setEntering(false);
-  // An open menu holds the keyboard: focus moves to its first choice, Tab goes round its choices and its
-  // button, Escape closes it, and focus is back on the button once it has closed.
+  // An open menu is a modal layer: the page around it is inert, for readers too; focus moves to its first
+  // choice, Tab goes round its choices and its button, Escape closes it, and focus is back on the button
+  // once it has closed, however it closed (a tap beside it leaves the focus on a choice that goes).
   useEffect(() => {
     if (!active || !fabButtonsData?.length) return undefined;
-    return holdKeyboardIn(group, () => latestPress.current?.());
+    const letGoKeys = holdKeyboardIn(group, () => latestPress.current?.());
+    const box = group.current as unknown as HTMLElement | null;
+    const letGoPage = holdPageAround(box);
+    return () => {
+      letGoPage();
+      letGoKeys();
+      afterNextPaint(() => {
+        const plus = box?.querySelector?.<HTMLElement>('[data-testid="fab"]');
+        if (plus?.isConnected && (focusIsFree() || box?.contains(document.activeElement))) plus.focus({ preventScroll: true });
+      });
+    };
   }, [active, fabButtonsData?.length]);
   // Closed, the menu fades out through the browser and goes once the fade has run; opened again meanwhile,
   // it fades back from where it is and stays.
@@ -236,6 +250,8 @@ export function withOverlay(
         // A tap surface only: the open menu's Escape and its button serve the keyboard and readers.
         tabIndex={-1}
         aria-hidden
+        // Spared when the open menu makes the page inert: a tap on it still closes the menu.
+        {...layerPartProps}
         onPress={onPressOverlay}
         style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
       >

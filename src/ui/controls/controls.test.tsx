@@ -233,6 +233,12 @@ describe('avatar', () => {
     // The drawing is decoration: nothing in the slate carries a name a reader would hear as an id.
     expect(document.querySelector('[aria-label]')).toBeNull();
   });
+
+  it('the empty state\'s title is a heading under the screen\'s own, its line of text is not', () => {
+    render(<BlankSlate svg="Hello" size="medium" title="Contact your Administrator" subtitle="Ask for a new key" />);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Contact your Administrator');
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+  });
 });
 
 describe('upload tile', () => {

@@ -137,6 +137,38 @@ describe('floating buttons', () => {
     fireEvent.click(container.firstElementChild as Element);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('an open menu is a modal layer: the page around it is inert but for its dimming, and a close by a tap beside it gives the focus to its button', async () => {
+    function Page({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+      const button = <FabGroup icon="plus" active={open} fabButtonsData={entries} onPress={onToggle} />;
+      return (
+        <div>
+          <header>
+            <button type="button">Menu</button>
+          </header>
+          <main>
+            <button type="button">Card</button>
+            <div>{withOverlay(button, { bottom: 0, right: 0 }, open, onToggle)}</div>
+          </main>
+        </div>
+      );
+    }
+    const onToggle = vi.fn();
+    const { container, rerender } = render(<Page open={false} onToggle={onToggle} />);
+    const outside = () => [screen.getByText('Menu'), screen.getByText('Card')].map((element) => Boolean(element.closest('[inert]')));
+    expect(outside()).toEqual([false, false]);
+    rerender(<Page open onToggle={onToggle} />);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('fab-Share a link')));
+    expect(outside()).toEqual([true, true]);
+    const dimming = container.querySelector('[data-layer-part="true"]') as HTMLElement;
+    expect(dimming.closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('fab').closest('[inert]')).toBeNull();
+    fireEvent.click(dimming);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender(<Page open={false} onToggle={onToggle} />);
+    expect(outside()).toEqual([false, false]);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('fab')));
+  });
 });
 
 describe('switch and rows', () => {

@@ -9,7 +9,7 @@ import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
-import { useModalLayer } from './modalLayers';
+import { holdPageAround, layerPartProps } from './modalLayers';
 import { prefersReducedMotion } from '../motion';
 import { dimming, leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
@@ -107,8 +107,10 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useBackPress(visible, hideBottomSheet);
-  // On its way out it holds nothing: a notice its option brings up is no longer kept from readers.
-  useModalLayer(visible && motion.presence !== 'leaving');
+  // While up, the page around the sheet is inert: a reader's cursor, not only Tab, keeps to its options. On
+  // its way out it holds nothing: a notice its option brings up is no longer kept from readers.
+  const holding = visible && motion.presence !== 'leaving';
+  useEffect(() => (holding ? holdPageAround(sheet.current) : undefined), [holding]);
 
   const handles = useMemo<BottomSheetHandles>(
     () => ({ showBottomSheet, hideBottomSheet }),
@@ -123,6 +125,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         {visible ? (
           <>
             <View
+              // Spared by the sheet's hold on the page: a tap on the dimming still closes it.
+              {...layerPartProps}
               {...leavingProps(motion.presence === 'leaving')}
               style={[
                 styles.overlay,

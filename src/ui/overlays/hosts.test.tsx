@@ -71,6 +71,20 @@ describe('bottom sheet', () => {
     expect(sheet.getAttribute('aria-modal')).not.toBe('true');
   });
 
+  it('keeps a reader\'s cursor to it: the screen behind is inert while it is up, its dimming still takes the tap that closes it', () => {
+    const screenText = screen.getByText('screen');
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+    expect(screenText.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('bottom-sheet').closest('[inert]')).toBeNull();
+    const dimming = document.querySelector('[data-layer-part="true"]') as HTMLElement;
+    expect(dimming.closest('[inert]')).toBeNull();
+    fireEvent.click(dimming.firstElementChild as HTMLElement);
+    expect(screenText.closest('[inert]')).toBeNull();
+    wait(SHEET_HIDE_MS);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screenText.closest('[inert]')).toBeNull();
+  });
+
   it('holds Tab among its options, the last going round to the first', () => {
     act(() =>
       grabbed.sheet!.showBottomSheet([

@@ -39,6 +39,50 @@ export function useModalLayerOpen(): boolean {
 /** Marks a view as an announcer: the one thing outside a modal layer left to readers, for live messages. */
 export const announcerProps = { dataSet: { announcer: 'true' } } as object;
 
+/** Marks a view drawn beside a layer in place as part of it (the dim surface a tap on closes the layer). */
+export const layerPartProps = { dataSet: { layerPart: 'true' } } as object;
+
+const SPARED = '[data-announcer="true"], [data-layer-part="true"]';
+
+// Inert all of `element` but what is spared in it and the way to that.
+function inertBeside(element: Element, made: Element[]) {
+  if (element.hasAttribute('inert') || element.matches(SPARED)) return;
+  if (!element.querySelector(SPARED)) {
+    element.setAttribute('inert', '');
+    made.push(element);
+    return;
+  }
+  [...element.children].forEach((child) => inertBeside(child, made));
+}
+
+/**
+ * For a layer drawn in place in the page (`inside` is it): makes inert all the page holds beside it and
+ * beside each box on the way to it, announcers and the layer's own parts aside, and counts the layer as up;
+ * the answer undoes both for what it made inert.
+ */
+export function holdPageAround(inside: unknown): () => void {
+  let layer = inside as HTMLElement | null;
+  if (typeof document === 'undefined' || !layer?.parentElement) return () => undefined;
+  const made: Element[] = [];
+  let releaseTop = () => undefined as unknown;
+  while (layer.parentElement) {
+    const parent: HTMLElement = layer.parentElement;
+    if (parent === document.body) {
+      releaseTop = inertAllBut(layer);
+      break;
+    }
+    const from = layer;
+    [...parent.children].filter((other) => other !== from).forEach((other) => inertBeside(other, made));
+    layer = parent;
+  }
+  const release = holdModalLayer();
+  return () => {
+    release();
+    made.splice(0).forEach((other) => other.removeAttribute('inert'));
+    releaseTop();
+  };
+}
+
 /**
  * For a layer drawn in a portal of its own (`inside` is in it): makes inert what the page holds beside that
  * portal, announcers aside, and counts the layer as up; the answer undoes both for what it made inert.
