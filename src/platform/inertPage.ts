@@ -2,15 +2,15 @@
 // its announcers, which tell what happens meanwhile (a snackbar's message).
 const ANNOUNCER = '[data-announcer="true"]';
 
-// Inert all of `element` but its announcers and the way to them.
-function inertBut(element: Element, made: Element[]) {
-  if (element.hasAttribute('inert') || element.matches(ANNOUNCER)) return;
-  if (!element.querySelector(ANNOUNCER)) {
+/** Makes inert all of `element` but what `spared` matches in it and the way to that; notes each in `made`. */
+export function inertBut(element: Element, made: Element[], spared = ANNOUNCER) {
+  if (element.hasAttribute('inert') || element.matches(spared)) return;
+  if (!element.querySelector(spared)) {
     element.setAttribute('inert', '');
     made.push(element);
     return;
   }
-  [...element.children].forEach((child) => inertBut(child, made));
+  [...element.children].forEach((child) => inertBut(child, made, spared));
 }
 
 /** Makes inert what the page's body holds beside `layer`, announcers aside; the answer undoes it for what it made inert. */

@@ -4,13 +4,7 @@
 import { useEffect, type RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../../ui/focusFree';
-import { FOCUSABLE } from '../../ui/overlays/keyboardTrap';
-
-// A reload may take a while; a focus found lost much later is left where it is.
-const WAIT_MS = 20000;
-
-const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-const stopsIn = (root: Element) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+import { LOST_FOCUS_WAIT_MS, stopsIn } from '../../ui/views/retryFocus';
 
 export function useFocusStaysInWidget(box: RefObject<unknown>): void {
   useEffect(() => {
@@ -35,7 +29,7 @@ export function useFocusStaysInWidget(box: RefObject<unknown>): void {
         if (held.isConnected || !focusIsFree()) return;
         lostAt = Date.now();
       }
-      if (!focusIsFree() || Date.now() - lostAt > WAIT_MS) {
+      if (!focusIsFree() || Date.now() - lostAt > LOST_FOCUS_WAIT_MS) {
         held = null;
         lostAt = undefined;
         return;

@@ -1,7 +1,7 @@
 // The modal layers that are up (a dialog, a sheet, an open dropdown): while one is, what lies outside it is
 // inert, the snackbar's strip included, and a snackbar that shows meanwhile is told through an announcer.
 import { useEffect, useSyncExternalStore } from 'react';
-import { inertAllBut } from '../../platform/inertPage';
+import { inertAllBut, inertBut } from '../../platform/inertPage';
 
 let open = 0;
 const listeners = new Set<() => void>();
@@ -44,16 +44,6 @@ export const layerPartProps = { dataSet: { layerPart: 'true' } } as object;
 
 const SPARED = '[data-announcer="true"], [data-layer-part="true"]';
 
-// Inert all of `element` but what is spared in it and the way to that.
-function inertBeside(element: Element, made: Element[]) {
-  if (element.hasAttribute('inert') || element.matches(SPARED)) return;
-  if (!element.querySelector(SPARED)) {
-    element.setAttribute('inert', '');
-    made.push(element);
-    return;
-  }
-  [...element.children].forEach((child) => inertBeside(child, made));
-}
 
 /**
  * For a layer drawn in place in the page (`inside` is it): makes inert all the page holds beside it and
@@ -72,7 +62,7 @@ export function holdPageAround(inside: unknown): () => void {
       break;
     }
     const from = layer;
-    [...parent.children].filter((other) => other !== from).forEach((other) => inertBeside(other, made));
+    [...parent.children].filter((other) => other !== from).forEach((other) => inertBut(other, made, SPARED));
     layer = parent;
   }
   const release = holdModalLayer();

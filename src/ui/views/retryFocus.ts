@@ -5,10 +5,11 @@ import { afterNextPaint } from '../../core/utils/afterPaint';
 import { FOCUSABLE, focusIsFree } from '../focusFree';
 
 // A reload may take a while; a focus found lost much later is left where it is.
-const WAIT_MS = 20000;
+export const LOST_FOCUS_WAIT_MS = 20000;
 
 const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-const stopsIn = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+/** The tab stops in `root` that a person can reach now. */
+export const stopsIn = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 const precedes = (a: Node, b: Node) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
 
 let stopFollowing = () => undefined as void;
@@ -45,7 +46,7 @@ export function followRetry(errorView: unknown): void {
     cancelLook = afterNextPaint(look);
   });
   observer.observe(page.body, { childList: true, subtree: true });
-  const timer = setTimeout(() => stopFollowing(), WAIT_MS);
+  const timer = setTimeout(() => stopFollowing(), LOST_FOCUS_WAIT_MS);
   // A tap meanwhile, even on no control, is the person's own move.
   const onPointer = () => stopFollowing();
   page.addEventListener('pointerdown', onPointer, true);
