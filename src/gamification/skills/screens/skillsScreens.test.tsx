@@ -280,6 +280,22 @@ describe('skills rating', () => {
     expect(screen.getByText(/Your skills have been saved successfully/)).toBeTruthy();
   });
 
+  it('leaves the flow by a reset of the stack to the screen it began on, not by a pop the frames take for a swipe', async () => {
+    signIn([skill(5, 'EXPERT')]);
+    const routes = ['PageScreen', 'MyProfileScreen', 'SkillsOverviewScreen', 'SkillSelectionScreen', 'SkillsRatingScreen'].map((name) => ({ key: `${name}-1`, name }));
+    const stacked = { ...navigation, dispatch: vi.fn(), getState: () => ({ key: 'stack-1', index: routes.length - 1, routes }) };
+    show(<SkillsRatingScreen navigation={stacked} route={{ params: { role, skills: [skill(1)], isFirstConfiguration: false } }} />);
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
+    await act(async () => resolveRequest(last(GET_USER_REQUEST)!));
+    expect(stacked.pop).not.toHaveBeenCalled();
+    expect(stacked.dispatch).toHaveBeenCalledTimes(1);
+    const reset = stacked.dispatch.mock.calls[0][0] as { type: string; payload: { index: number; routes: { name: string }[] } };
+    expect(reset.type).toBe('RESET');
+    expect(reset.payload.routes.map((r) => r.name)).toEqual(['PageScreen', 'MyProfileScreen', 'SkillsOverviewScreen']);
+    expect(reset.payload.index).toBe(2);
+  });
+
   it('a saved profile whose user reload fails shows no error and stays, Done usable again', async () => {
     signIn(undefined);
     show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1)], isFirstConfiguration: true } }} />);
