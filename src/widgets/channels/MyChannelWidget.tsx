@@ -279,8 +279,9 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
 
   let body;
-  // A failed first load shows the error, not the empty slate; uploads and conversions still show in the grid.
-  if (entry?.failed && items.length === 0 && (displayMode === 'stream' || gridCards.length === 0)) {
+  // A failed first load shows the error, not the empty slate; uploads and conversions still show in the grid,
+  // and a list, which shows only the slate, stays as it is.
+  if (entry?.failed && items.length === 0 && (displayMode === 'stream' || (displayMode === 'grid' && gridCards.length === 0))) {
     body = <WidgetLoadFailed title={widgetTitle} onRetry={reload} />;
   } else if (displayMode === 'stream') {
     body = (

@@ -131,3 +131,18 @@ describe.each(widgets)('$name: a load that fails', (widget) => {
     expect(screen.queryByText(/^try again$/i)).toBeNull();
   });
 });
+
+describe('my channel given a list, which shows only the empty slate', () => {
+  it('keeps the empty slate alone when its load fails', async () => {
+    page += 1;
+    const uidPage = `failed${page}`;
+    const { store, dispatched, container } = renderScreen(<MyChannelWidget uidPage={uidPage} uidWidget="w" widgetTitle="Shared by me" displayMode="list" navigation={navigation()} />);
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+    const first = lastAsked(dispatched, MY_CHANNEL.REQUEST);
+    settle(store, first, myChannelWidgetActions.getMyChannelFromWidgetFailure(failed(first)), false);
+    layoutAll(container, 390);
+    await screen.findByText(/Whoops/);
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
+    expect(screen.queryByText('Shared by me')).toBeNull();
+  });
+});
