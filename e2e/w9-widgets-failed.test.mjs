@@ -9,6 +9,8 @@ import { scrollUntilText, signIn, tabTo, tapOnScreen, until } from './steps.mjs'
 const WIDGETS = [
   { name: 'the home page’s channels', kind: 'allchannels', path: '/kolv/widget/v1/channels', shows: 'Product news' },
   { name: 'the learner’s own channel', kind: 'mychannel', path: '/kolv/widget/v1/channels/myChannel', page: 104, shows: 'My learning playlist' },
+  // The chosen channel's load starts with the channel's own sorting: that failing fails the whole load.
+  { name: 'the chosen channel of a page', kind: 'customchannels', path: '/learn/v1/channels/12/assets', page: 104, shows: 'Lifting without injury' },
   { name: 'the coach’s activity stream', kind: 'activitystream', path: '/kolv/widget/v1/activity_stream', account: ['coach', 'coach-pass'], shows: 'Where do I find my certificates?' },
 ];
 
