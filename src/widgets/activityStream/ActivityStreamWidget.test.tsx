@@ -8,7 +8,7 @@ import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { i18n } from '../../i18n';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { BottomSheetProvider, ErrorView, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { activityStreamWidgetActions as A, FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, type ActivityStreamCursor, type ActivityStreamItem } from './actions';
 import { ActivityStreamWidget } from './ActivityStreamWidget';
@@ -185,5 +185,42 @@ describe('activity stream widget', () => {
     await act(async () => reportFailure(requests.at(-1), { code: status, message: message[0], errorCaught: { response: { status, data: { message } } } }));
     if (shown !== 'nothing') await screen.findByText(shown);
     else await waitFor(() => expect(screen.queryByText('Broken')).toBeNull());
+  });
+});
+
+describe('activity stream widget: a load that fails', () => {
+  beforeAll(async () => {
+    await ErrorView.preload();
+  }, 30000);
+  const fail = () => {
+    const p = requests.at(-1)?.payload as { uidPage: string; refresh: boolean };
+    act(() => {
+      store.dispatch(A.getActivityStreamFromWidgetFailure(p.uidPage, 'w', p.refresh));
+      reportFailure(requests.at(-1), { code: 500, message: 'Sandbox failure', errorCaught: true } as never);
+    });
+    layoutAll(document.body, 400);
+  };
+
+  it('a failed first page shows Try again, not the empty slate; Try again loads the feed', async () => {
+    show();
+    fail();
+    const retry = await screen.findByText(/^try again$/i);
+    expect(screen.queryByText(/Whoops/)).toBeNull();
+    const before = requests.length;
+    fireEvent.click(retry);
+    expect(requests.length).toBe(before + 1);
+    answer(cursor(3));
+    await screen.findAllByText(/Question 1/);
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
+  });
+
+  it('a refresh that fails keeps the cards it had', async () => {
+    const uidPage = show();
+    answer(cursor(3));
+    await screen.findAllByText(/Question 1/);
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
+    fail();
+    await waitFor(() => expect(screen.queryAllByText(/Question 1/).length).toBeGreaterThan(0));
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
   });
 });

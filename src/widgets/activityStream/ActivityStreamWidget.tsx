@@ -7,16 +7,18 @@ import { Palette } from '../../theme';
 import { Spinner } from '../../ui/controls/Spinner';
 
 // The button alone: the kit's front door keeps the first screen's chunk small.
-import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { WidgetEmptySlate, WidgetLoadFailed, WidgetTitle } from '../common/WidgetParts';
 import { PagedCardList } from '../common/PagedCardList';
 import { useActivityStreamWidget, type ActivityStreamWidgetProps } from './useActivityStreamWidget';
 export type { ActivityStreamWidgetProps } from './useActivityStreamWidget';
 
 function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
-  const { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer, listBox } = useActivityStreamWidget(props);
+  const { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, failed, retry, nextPage, cards, onLayout, renderItem, footer, listBox } = useActivityStreamWidget(props);
   let body;
   if (cards.length > 0) {
     body = <PagedCardList cards={cards} renderItem={renderItem} initialNumToRender={ACTIVITY_STREAM_PAGINATION_SIZE} canShowLoadMore={canShowLoadMore} nextPage={nextPage} footer={footer} />;
+  } else if (failed) {
+    body = <WidgetLoadFailed onRetry={retry} />;
   } else if (loading) {
     body = canShowLoadMore ? (
       <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>

@@ -72,7 +72,7 @@ const Qa = Q.questionWidgetActions;
 /** The activity-stream slice; it does not answer the clean-up. */
 export const activityStreamReducer = reducerOf<ActivityStreamState>(
   activityStreamInitialState,
-  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, feed.request, (entry) => ({ ...entry, sendingRequest: true }), true),
+  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, feed.request, (entry) => ({ ...entry, sendingRequest: true, failed: false }), true),
   onEntry(
     feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS,
     A.getActivityStreamFromWidgetSuccess,
@@ -83,10 +83,11 @@ export const activityStreamReducer = reducerOf<ActivityStreamState>(
         extraData: p.extraData ?? p.activityStream?.extraData,
       },
       sendingRequest: false,
+      failed: false,
     }),
     true,
   ),
-  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE, A.getActivityStreamFromWidgetFailure, (entry) => ({ ...entry, sendingRequest: false })),
+  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE, A.getActivityStreamFromWidgetFailure, (entry) => ({ ...entry, sendingRequest: false, failed: true })),
   on(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, A.getActivityStreamFromWidgetCancel, (state, payload) => {
     const uid: unknown = (payload as { uidWidget?: unknown } | undefined)?.uidWidget;
     if (typeof uid !== 'string' || !has(state, uid)) return state;

@@ -131,6 +131,8 @@ export interface ActivityStreamPage {
 export interface ActivityStreamEntry {
   activityStream: { items: ActivityStreamItem[]; extraData?: ActivityStreamCursor };
   sendingRequest: boolean;
+  /** The last load failed; the next load or answer clears it. */
+  failed?: boolean;
   /** Questions taken out at once while their delete is on its way, to put back if it fails. */
   removedQuestions?: Readonly<Record<string, { item: QuestionActivity; index: number }>>;
 }

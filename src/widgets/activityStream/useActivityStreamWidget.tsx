@@ -73,7 +73,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
       showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
     }
   }, [latestRef]);
-  const { nextPage } = usePagedWidget({
+  const { nextPage, refresh } = usePagedWidget({
     uidPage,
     uidWidget,
     loading,
@@ -247,5 +247,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
       ) : undefined,
     [canShowLoadMore, more, maxWidth, pressLoadMore, loading],
   );
-  return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer, listBox };
+  // A failed further page keeps the cards shown; only a first load that failed shows the error.
+  const failed = entry?.failed === true && !loading && cards.length === 0;
+  return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, failed, retry: refresh, nextPage, cards, onLayout, renderItem, footer, listBox };
 }

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { channelsWidgetActions, type WidgetFilter } from '../../pages';
 import { useSideSheet } from '../../ui/overlays/contexts';
-import { WidgetEmptySlate } from '../common/WidgetParts';
+import { WidgetEmptySlate, WidgetLoadFailed } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, VERASOL_PLUGIN, channelFilterGroups } from './rules';
@@ -24,6 +24,7 @@ interface ChannelsEntry {
   channels?: ChannelRow[];
   filter?: WidgetFilter;
   sendingRequest?: boolean;
+  failed?: boolean;
 }
 
 const entryOf = (state: RootState, uidWidget: string): ChannelsEntry | undefined => {
@@ -123,7 +124,9 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
 
   return (
     <View testID={`widget-allchannels-${uidWidget}`} style={{ flex: 1 }}>
-      {displayMode === 'grid' ? (
+      {rows.failed ? (
+        <WidgetLoadFailed title={widgetTitle} onRetry={rows.reload} />
+      ) : displayMode === 'grid' ? (
         <ChannelsGrid
           title={widgetTitle}
           uid={uidWidget}

@@ -12,7 +12,7 @@ import { EventBusActions, channelsWidgetActions, pageEventBus, type WidgetFilter
 import { BlankSlate } from '../../ui/layouts/lazy';
 import { RaisedButton } from '../../ui/controls/Button';
 import { useSideSheet } from '../../ui/overlays/contexts';
-import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { WidgetEmptySlate, WidgetLoadFailed, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
 import { useChannelRows, type ChannelWidgetProps } from './useChannelRows';
@@ -45,6 +45,7 @@ interface ChannelsEntry {
   filter?: WidgetFilter;
   sort?: WidgetSort;
   sendingRequest?: boolean;
+  failed?: boolean;
 }
 
 const entryOf = (state: RootState, uidWidget: string): ChannelsEntry | undefined => {
@@ -207,6 +208,8 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
         {renderEmptySlate(false)}
       </>
     );
+  } else if (rows.failed && (displayMode === 'grid' || displayMode === 'stream')) {
+    body = <WidgetLoadFailed title={widgetTitle} onRetry={rows.reload} />;
   } else if (displayMode === 'grid') {
     TrackingManager.trackUserActivity('BF_3_1_View_channel');
     body = (

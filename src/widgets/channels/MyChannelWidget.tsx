@@ -27,7 +27,7 @@ import { GridLayout, StreamLayout } from '../../ui/layouts/lazy';
 import { generateCardDataByMyAsset, generateGridCardDataForAssetsConverting, generateGridCardDataForAssetsInUploading, generateStreamCardMyAsset } from '../../ui/cards/cardData';
 import { type AssetInConvertingItem, type AssetInUploadingItem, type CardItem, type MyAssetItem } from '../../ui/cards/types';
 import { useSideSheet } from '../../ui/overlays/contexts';
-import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { usePageBus, WidgetEmptySlate, WidgetLoadFailed, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { itemFacts, useChannelCardActions } from './cardActions';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, myChannelDefaultSort } from './rules';
@@ -78,6 +78,7 @@ interface MyChannelEntry {
   filter?: WidgetFilter;
   sort?: WidgetSort;
   sendingRequest?: boolean;
+  failed?: boolean;
 }
 
 const entryOf = (state: RootState, uidWidget: string): MyChannelEntry | undefined => {
@@ -278,7 +279,11 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
 
   let body;
-  if (displayMode === 'stream') {
+  // A failed first load shows the error, not the empty slate; uploads and conversions still show in the grid,
+  // and a list, which shows only the slate, stays as it is.
+  if (entry?.failed && items.length === 0 && (displayMode === 'stream' || (displayMode === 'grid' && gridCards.length === 0))) {
+    body = <WidgetLoadFailed title={widgetTitle} onRetry={reload} />;
+  } else if (displayMode === 'stream') {
     body = (
       <>
         <WidgetTitle title={widgetTitle} />

@@ -26,6 +26,7 @@ interface ChannelsEntryView {
   channels?: ChannelRow[];
   filter?: WidgetFilter;
   sendingRequest?: boolean;
+  failed?: boolean;
 }
 
 /** The settings of the page that See all opens for one channel. */
@@ -117,6 +118,9 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
     cards,
     channels,
     loading: entry?.sendingRequest === true,
+    // Only a first load: a failed reload keeps the channels it had.
+    failed: entry?.failed === true && channels.length === 0,
+    reload,
     visibleChannels,
     visibleItems,
     makeCard,

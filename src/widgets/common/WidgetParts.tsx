@@ -9,6 +9,7 @@ import { BlankSlate } from '../../ui/layouts/lazy';
 import { Metrics } from '../../ui/metrics';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { automationName } from '../../ui/automation';
+import { ErrorView } from '../../ui/views/ErrorBoundary';
 import { emptySlateHeight } from './widgetRules';
 
 function WidgetTitleBase({ title }: { title?: string }) {
@@ -49,6 +50,17 @@ function WidgetEmptySlateBase({ loading, canShowLoadMore, tabletTall = false, te
   );
 }
 export const WidgetEmptySlate = memo(WidgetEmptySlateBase);
+
+/** A first load that failed: the title stays, the error with Try again takes the list's place. */
+function WidgetLoadFailedBase({ title, onRetry }: { title?: string; onRetry: () => void }) {
+  return (
+    <>
+      <WidgetTitle title={title} />
+      <ErrorView variant="widget" onRetry={onRetry} />
+    </>
+  );
+}
+export const WidgetLoadFailed = memo(WidgetLoadFailedBase);
 
 /**
  * A page's list may drop a widget far down and draw it again while it settles its window. The same
