@@ -3,7 +3,7 @@
 // which draws by itself once the connection is back.
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
-import { appKeptForOffline, settle, signIn, tapOnScreen, topScreen, until, visible } from './steps.mjs';
+import { appKeptForOffline, focused, settle, signIn, tabTo, tapOnScreen, topScreen, until, visible } from './steps.mjs';
 
 /** Signed in, then started again without a network: the no-connection screen is up. */
 async function startOffline(app, account) {
@@ -37,4 +37,23 @@ journey('offline, Close leaves the no-connection screen for good and Try again a
   await app.context.setOffline(false);
   await visible(app, '[data-testid="page-list"] [data-testid^="widget-"]').waitFor({ state: 'visible', timeout: 30000 });
   assert.equal(await app.page.getByTestId('NoConnectionScreen').count(), 0);
+});
+
+journey('offline by keyboard: the no-connection screen takes the focus, Enter on Try again brings it back, Enter on its Close leaves it with the focus on the page', { tenant: AXES.tenant }, async (app, { account }) => {
+  await startOffline(app, account);
+  await until(() => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="NoConnectionScreen"]') || document.activeElement?.matches('[data-testid^="navigation-"]'))), 'the focus on the no-connection screen');
+  const first = await topScreen(app, 'NoConnectionScreen').elementHandle();
+  await tabTo(app, '[data-testid="no-connection-try-again"]', 10);
+  await app.page.keyboard.press('Enter');
+  await until(async () => !(await first.evaluate((node) => node.isConnected)), 'the screen tried again leaves');
+  await topScreen(app, 'NoConnectionScreen').waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, '[data-testid="navigation-close"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.getByTestId('NoConnectionScreen').waitFor({ state: 'detached', timeout: 20000 });
+  await settle(app, 15000);
+  assert.equal(await app.page.getByTestId('NoConnectionScreen').count(), 0, 'Close by keyboard leaves it for good');
+  // The focus is not dropped to the page's body: it is on the page the learner is back on.
+  await until(() => app.page.evaluate(() => document.activeElement !== document.body && !document.activeElement?.closest('[aria-hidden="true"]')), 'the focus on the page beneath');
+  await tabTo(app, '[data-testid="navigation-menu"]', 40);
+  assert.ok(await focused(app, '[data-testid="navigation-menu"]'));
 });
