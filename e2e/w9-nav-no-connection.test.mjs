@@ -3,7 +3,7 @@
 // which draws by itself once the connection is back.
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
-import { appKeptForOffline, focused, settle, signIn, tabTo, tapOnScreen, topScreen, until, visible } from './steps.mjs';
+import { appKeptForOffline, browserBack, focused, settle, signIn, tabTo, tapOnScreen, topScreen, until, visible } from './steps.mjs';
 
 /** Signed in, then started again without a network: the no-connection screen is up. */
 async function startOffline(app, account) {
@@ -14,7 +14,8 @@ async function startOffline(app, account) {
   await topScreen(app, 'NoConnectionScreen').waitFor({ state: 'visible', timeout: 30000 });
 }
 
-journey('offline, Close leaves the no-connection screen for good and Try again asks once more', { tenant: AXES.tenant }, async (app, { account }) => {
+// Left by the toolbar's Close or by the browser's Back, which the screen takes as its Close.
+journey('offline, Close leaves the no-connection screen for good and Try again asks once more', { tenant: AXES.tenant, leave: ['toolbar', 'browser'] }, async (app, { account, leave }) => {
   await startOffline(app, account);
 
   // Try again: this screen goes, the page asks again, and without a network a new one comes up.
@@ -24,14 +25,15 @@ journey('offline, Close leaves the no-connection screen for good and Try again a
   await topScreen(app, 'NoConnectionScreen').waitFor({ state: 'visible', timeout: 20000 });
 
   // Close: the page beneath is on show and asks again as it comes into view; the screen stays away.
-  await tapOnScreen(app, visible(app, '[data-testid="navigation-close"]'), 'Close');
+  if (leave === 'toolbar') await tapOnScreen(app, visible(app, '[data-testid="navigation-close"]'), 'Close');
+  else await browserBack(app);
   await app.page.getByTestId('NoConnectionScreen').waitFor({ state: 'detached', timeout: 20000 });
   // Whatever the page asks for again fails at once offline; once all is at rest the screen has had its chance.
   await settle(app, 15000);
   assert.equal(await app.page.getByTestId('NoConnectionScreen').count(), 0, 'Close leaves the no-connection screen for good');
   await visible(app, '[data-testid="navigation-menu"]').waitFor({ state: 'visible' });
   // The keyboard user is left on the page, not on nothing.
-  assert.ok(await app.page.evaluate(() => document.activeElement && document.activeElement !== document.body), 'the focus stays on the page');
+  await until(() => app.page.evaluate(() => document.activeElement !== document.body && !document.activeElement?.closest('[aria-hidden="true"]')), 'the focus on the page beneath');
 
   // The connection back, the page beneath draws what it could not load.
   await app.context.setOffline(false);
