@@ -17,7 +17,7 @@ vi.mock('../frame/ScreenFrame', () => ({
   ),
 }));
 
-function renderWith(offlineEnabled?: boolean) {
+function renderWith(offlineEnabled?: boolean, navigation?: { canGoBack: () => boolean; goBack: () => void }) {
   const actions: any[] = [];
   const state = {
     appConfigReducer: { bootstrap: offlineEnabled === undefined ? undefined : { settings: { customSettings: { offlineEnabled } } } },
@@ -26,7 +26,7 @@ function renderWith(offlineEnabled?: boolean) {
     actions.push(action);
     return s;
   });
-  renderScreen(<NoConnectionScreen />, { store });
+  renderScreen(<NoConnectionScreen navigation={navigation} />, { store });
   return () => actions.filter((action) => !action.type.startsWith('@@'));
 }
 
@@ -43,10 +43,25 @@ describe('NoConnectionScreen', () => {
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
   });
 
-  it('Try again leaves it, so the page beneath asks again', () => {
-    const actions = renderWith(false);
+  it.each([
+    ['without a screen to go back to', false],
+    ['over the page', true],
+  ])('Try again leaves it, so the page beneath asks again, %s', (_case, canGoBack) => {
+    const goBack = vi.fn();
+    const actions = renderWith(false, { canGoBack: () => canGoBack, goBack });
     fireEvent.click(screen.getByTestId('no-connection-try-again'));
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  // Clearing the flag would rebuild the page beneath, whose request fails again while the platform is out
+  // of reach and raises the flag, and this screen, once more: Close would never leave.
+  it('Close over the page only steps back to it, the flag still up', () => {
+    const goBack = vi.fn();
+    const actions = renderWith(true, { canGoBack: () => true, goBack });
+    fireEvent.click(screen.getByLabelText('close'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(actions()).toEqual([]);
   });
 
   it('switches to offline mode and the offline content page when the tenant allows it', () => {

@@ -1,22 +1,29 @@
 // Shown while a request could not reach the platform: try again (the page beneath asks once more as it
-// comes back into view), close it, or switch to offline mode when the tenant allows offline use.
+// comes back into view), close it and stay on the page beneath, or switch to offline mode when the
+// tenant allows offline use.
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { BuiltInPageId, Screen } from '../routes';
+import { BuiltInPageId, Screen, type ScreenNavigation } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
 
-export default function NoConnectionScreen() {
+export default function NoConnectionScreen({ navigation }: { navigation?: Pick<ScreenNavigation, 'canGoBack' | 'goBack'> }) {
   const dispatch = useAppDispatch();
   const offlineEnabled = Boolean(useSelector(AppConfigReducerSelectors.isOfflineEnabled));
 
-  const close = () => dispatch(setNetworkError(false));
+  const retry = () => dispatch(setNetworkError(false));
+  // Only steps aside: the flag stays up until the platform answers again. Clearing it would rebuild the
+  // pages beneath, whose requests fail again while it is out of reach and bring this screen straight back.
+  const close = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else retry();
+  };
   const switchOffline = () => {
     dispatch(setOfflineMode());
     // Cleared too, so the next failure after going back online brings this screen up again.
@@ -43,7 +50,7 @@ export default function NoConnectionScreen() {
           subtitle={i18n.t('mobile.PAGE_CANNOT_BE_LOADED_TRY_TO_REFRESH')}
         />
         <View style={{ alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16 }}>
-          <RaisedButton label={i18n.t('standard.Try again')} upperCase fullWidth onPress={close} accessibilityLabel="no-connection-try-again" />
+          <RaisedButton label={i18n.t('standard.Try again')} upperCase fullWidth onPress={retry} accessibilityLabel="no-connection-try-again" />
         </View>
         {offlineEnabled ? (
           <View style={{ alignSelf: 'stretch', padding: 16 }}>
