@@ -79,8 +79,14 @@ export default function AppIntroScreen({ route }: Props) {
     afterNextPaint(() => (headings.current[next] as HTMLElement | undefined)?.focus?.({ preventScroll: true }));
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
+  // A swipe or a scroll by the keys moves the dots and the buttons with it: the browser's pager reports
+  // its scrolling, never a momentum's end.
+  // Only a pager at rest on a page counts, so "Next" moving on does not flip its button on the way.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = event.nativeEvent.contentOffset.x / Math.max(1, width);
+    const shown = Math.round(page);
+    if (Math.abs(page - shown) * width > 0.5) return;
+    setIndex(Math.min(Math.max(shown, 0), slides.length - 1));
   };
 
   const side = Math.min(width - 48, deviceInfo.isTablet ? 450 : 300);
@@ -95,7 +101,8 @@ export default function AppIntroScreen({ route }: Props) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
           style={styles.root}
           // The keyboard reaches the slides too (arrow keys scroll them); a reader hears the slide on show.
           focusable

@@ -10,7 +10,8 @@ export interface OfflineShell {
   /**
    * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
    * the next start asks for them in one wave (after a sign-in, only that a session is stored), with the
-   * widget types that page drew. Only the first call of a page load counts.
+   * widget types that page drew. Only the first call of a session counts: a sign-out lets the next
+   * sign-in in the same page load note its own.
    */
   noteSignedInStart(widgetTypes?: readonly string[]): Promise<void>;
   /**

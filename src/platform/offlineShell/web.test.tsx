@@ -144,4 +144,20 @@ describe('noting the signed-in start', () => {
     await noted;
     expect(localStorage.getItem('brimway-start-set')).toBeNull();
   });
+
+  it.each([
+    ['a signed-in start', true],
+    ['a start before a sign-in', false],
+  ])('after %s, a sign-out and a sign-in in the same page load note the new session', async (_case, signedInStart) => {
+    if (signedInStart) document.documentElement.setAttribute('data-signed-in-start', '');
+    const shell = createWebOfflineShell();
+    await vi.advanceTimersByTimeAsync(300);
+    await shell.noteSignedInStart(['image']);
+    await shell.forgetSignedInStart();
+    expect(localStorage.getItem('brimway-start-set')).toBeNull();
+    // This page load now signed in: it loaded the sign-in screens, so it notes only that a session is stored.
+    await shell.noteSignedInStart(['customcontentbox']);
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: [], widgets: ['customcontentbox'] });
+    document.querySelectorAll('iframe').forEach((frame) => frame.remove());
+  });
 });

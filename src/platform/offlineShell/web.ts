@@ -1,7 +1,7 @@
 // The browser form: the build's service worker, of the app's own origin (see scripts/sw.js), and the
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
-import { signedInStartExpected } from './startHint';
+import { SIGNED_IN_ATTRIBUTE, signedInStartExpected } from './startHint';
 import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf, storedStartWidgets } from './startSet';
 import type { OfflineShell } from './types';
 
@@ -21,11 +21,11 @@ export function pageIdle(): Promise<void> {
 
 export function createWebOfflineShell(): OfflineShell {
   let kept: Promise<boolean> | null = null;
+  // Set by the first page a session draws; a sign-out clears it, so the next sign-in in this page
+  // load notes its own start. The note is taken as that page draws and a sign-out unmounts the pages,
+  // so a note after a sign-out is the next session's.
   let noted = false;
-  let forgotten = false;
   const note = (build: string, files: string[], widgets: string[]) => {
-    // A sign-out since leaves no set behind for the next start.
-    if (forgotten) return;
     try {
       localStorage.setItem(START_SET_KEY, JSON.stringify(widgets.length > 0 ? { build, files, widgets } : { build, files }));
     } catch {
@@ -77,7 +77,9 @@ export function createWebOfflineShell(): OfflineShell {
     },
     startWidgets: async () => storedStartWidgets(),
     async forgetSignedInStart() {
-      forgotten = true;
+      noted = false;
+      // The rest of this page load is a signed-out one: a sign-in in it loads the sign-in screens too.
+      if (typeof document !== 'undefined') document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE);
       // The learner's packages go from the content origin too; the sign-out does not wait for it.
       if (typeof document !== 'undefined') void import('./keep').then((m) => m.forgetKeptPackages(contentOriginFor(window.location))).catch(() => undefined);
       try {
