@@ -83,3 +83,21 @@ describe.each(REGIONS)('the %s catalogue', (tag, base, own, catalogue, samples) 
     for (const [namespace, key, text] of samples) expect([namespace, key, loaded[namespace][key]]).toEqual([namespace, key, text]);
   });
 });
+
+describe('a regional catalogue that words a text its own way', () => {
+  // A counted text is shown through its forms ("Skills#one"); forms left to the base language would show
+  // its wording ("1 competência") where the region's own says "Habilidades".
+  it.each([
+    ['en-GB', EN_GB_TEXTS, TRANSLATIONS_EN],
+    ['es-419', ES_419_TEXTS, TRANSLATIONS_ES],
+    ['pt-BR', PT_BR_TEXTS, TRANSLATIONS_PT],
+    ['fr-CA', FR_CA_TEXTS, TRANSLATIONS_FR],
+  ] as const)('%s words its counted forms too', (_tag, region, base) => {
+    const leftToBase = Object.entries(region).flatMap(([namespace, rows]) =>
+      Object.keys(rows)
+        .filter((key) => !key.includes('#'))
+        .flatMap((key) => Object.keys(base[namespace] ?? {}).filter((form) => form.startsWith(`${key}#`) && !(form in rows)).map((form) => `${namespace}.${form}`)),
+    );
+    expect(leftToBase).toEqual([]);
+  });
+});

@@ -75,6 +75,8 @@ export const EN_GB_TEXTS: Catalogue = {
     "You are disabling biometric login, so you will no longer be able to authenticate on the app using biometric credentials": "You are disabling biometric login, you will therefore no longer be able to authenticate on the app using biometric credentials",
     "You are enabling biometric login to authenticate on the app using biometric credentials": "You are enabling biometric login to authenticate on the app using biometric credentials",
     "You are enrolled in {{count}} different sessions for this course": "You are enroled in {{count}} different sessions for this course",
+    "You are enrolled in {{count}} different sessions for this course#one": "You are enroled in {{count}} session for this course",
+    "You are enrolled in {{count}} different sessions for this course#other": "You are enroled in {{count}} different sessions for this course",
     "You cannot enroll into a webinar course from your mobile app yet, Please enroll from the desktop version of your platform, Thank you!": "You cannot enrol into a webinar course from your mobile app yet. Please enrol from the desktop version of your platform. Thank you!",
     "You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!": "You cannot purchase from your mobile app yet. Please purchase courses from the desktop version of your platform. Thank you! ",
     "You have been enrolled successfully": "You have been enroled successfully",
