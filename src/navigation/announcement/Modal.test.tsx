@@ -78,6 +78,8 @@ describe('the announcement card as a layer', () => {
     // Described by its text, which a reader hears with the title as the focus comes in.
     expect(document.getElementById(layer.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Text 1');
     await vi.waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
+    // The screen behind is out of a reader's reach while the card is up.
+    expect(heading.closest('[inert]')).not.toBeNull();
     fireEvent.click(view.getByTestId('Go'));
     act(() => ref.current!.onClose());
     fireEvent.click(view.getByTestId('Go'));
@@ -85,6 +87,7 @@ describe('the announcement card as a layer', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(layer.hasAttribute('inert')).toBe(true);
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(heading.closest('[inert]')).toBeNull();
   });
 
   it('Escape presses the page\'s Not now, once, and nothing on a page without one', async () => {

@@ -11,6 +11,7 @@ import { withAlpha } from '../../theme/alpha';
 import { leavingProps, presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
 import { holdKeyboardIn } from '../../ui/overlays/keyboardTrap';
 import { holdFocus } from '../../ui/overlays/modalFocus';
+import { holdPageAround } from '../../ui/overlays/modalLayers';
 import { fixedLabel } from '../../ui/automation';
 
 interface ModalPageButton {
@@ -39,7 +40,7 @@ interface ModalState {
 }
 
 export const ANIMATION_MS = 300;
-// The screen behind is the frame's, not the card's to make inert: aria-modal tells readers, Tab is held.
+// What stands beside the card, up to the page's body, is made inert while it is up (`holdPageAround`).
 const NOTHING_BEHIND = { current: null };
 const SWIPE_DISTANCE = 40;
 let cards = 0;
@@ -79,6 +80,8 @@ export class Modal extends Component<ModalProps, ModalState> {
     // The card covers the screen: the focus moves into it (and back once it goes), and Tab stays in it.
     const before = typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const releaseFocus = holdFocus(this.layer, NOTHING_BEHIND, before);
+    // aria-modal alone leaves the screen behind to a reader's cursor.
+    const releasePage = holdPageAround(this.layer.current);
     // Escape is the page's flat button ("Not now"), as a dialog's way out; a page without one keeps it open.
     const releaseTab = holdKeyboardIn(this.layer, () => {
       const page = this.props.content[this.state.currentContent];
@@ -96,6 +99,7 @@ export class Modal extends Component<ModalProps, ModalState> {
     this.releaseKeyboard = () => {
       box?.removeEventListener?.('keydown', onKey);
       releaseTab();
+      releasePage();
       releaseFocus();
     };
   }
