@@ -7,7 +7,6 @@ import { journey } from './journeys.mjs';
 import { sandboxAdmin, tenantUrl } from './support.mjs';
 import {
   collectErrors,
-  focused,
   legible,
   openTab,
   sandboxRequests,
@@ -196,12 +195,13 @@ journey('by keyboard alone: the views are switched, the key is checked and the d
   await app.page.keyboard.press('Enter');
   await viewShown(app, 'recovery');
   await onTitle('Enter your recovery key');
-  // The advice to ask the administrator has no title to go to: the focus goes to its one button.
+  // The advice to ask the administrator is titled by its empty state's heading; its one button follows.
   await tabTo(app, '[data-testid="no recovery"]');
   await app.page.keyboard.press('Enter');
   await viewShown(app, 'contactAdmin');
+  await onTitle('Contact your Administrator');
   const back = '[data-testid="esignature-view-contactAdmin"] [role="button"]';
-  await until(() => focused(app, back), 'the focus on BACK TO AUTHENTICATION');
+  await tabTo(app, back);
   await app.page.keyboard.press('Enter');
   await viewShown(app, 'authenticatorapp');
   await onTitle('Verify your Identity via Authenticator App');

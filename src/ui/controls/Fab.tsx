@@ -164,6 +164,8 @@ function FabGroupBase({
   const [entering, setEntering] = useState(false);
   const group = useRef<View>(null);
   const latestPress = useRef(onPress);
+  // Lets the page and the keyboard go (once, however often it is called).
+  const letGo = useRef(() => undefined as void);
   useEffect(() => {
     latestPress.current = onPress;
   });
@@ -181,9 +183,12 @@ function FabGroupBase({
     const letGoKeys = holdKeyboardIn(group, () => latestPress.current?.());
     const box = group.current as unknown as HTMLElement | null;
     const letGoPage = holdPageAround(box);
-    return () => {
+    letGo.current = () => {
       letGoPage();
       letGoKeys();
+    };
+    return () => {
+      letGo.current();
       afterNextPaint(() => {
         const plus = box?.querySelector?.<HTMLElement>('[data-testid="fab"]');
         if (plus?.isConnected && (focusIsFree() || box?.contains(document.activeElement))) plus.focus({ preventScroll: true });
@@ -213,6 +218,8 @@ function FabGroupBase({
                   // The choice goes with the menu as it closes: the focus goes to the menu's button first, so
                   // the screen or sheet the choice opens gives it back there, not to the page.
                   (group.current as unknown as HTMLElement | null)?.querySelector?.<HTMLElement>('[data-testid="fab"]')?.focus({ preventScroll: true });
+                  // The page is let go at once: the sheet the choice brings up takes the focus as it shows.
+                  letGo.current();
                   entry.onPress();
                 }}
                 accessibilityLabel={`fab-${entry.label}`}
