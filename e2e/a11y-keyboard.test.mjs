@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe } from 'node:test';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openPersonalDetailByKeyboard, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, rowOptionsByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openPersonalDetailByKeyboard, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -838,10 +838,7 @@ describe("a course's content rows by keyboard and by ear", () => {
     const { course, loId, name } = OBJECTS[tenant];
     // The platform keeps preparing the package until the learner has stopped it.
     await sandboxAdmin('/__sandbox/downloads', { preparingPolls: 1000 });
-    await signIn(app, account.username, account.password);
-    await courseContentByKeyboard(app, course);
-    const options = `[data-testid="CourseScreen"] [aria-label="Options: ${name}"]`;
-    await tabTo(app, options, 80);
+    const options = await rowOptionsByKeyboard(app, account, course, name);
     await app.page.keyboard.press('Enter');
     await tabTo(app, '[data-testid="bottomsheet-Download Item"]', 10);
     await app.page.keyboard.press('Enter');

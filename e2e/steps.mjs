@@ -421,3 +421,12 @@ export async function openLinkAssignment(app) {
   await scrollTo(app, first, { at: { x: 195, y: 500 } });
   await tapOnScreen(app, first, 'the link assignment');
 }
+
+/** Signed in, a course's content reached by keyboard and the focus on the named row's Options: its selector. */
+export async function rowOptionsByKeyboard(app, account, course, name) {
+  await signIn(app, account.username, account.password);
+  await courseContentByKeyboard(app, course);
+  const options = `[data-testid="CourseScreen"] [aria-label="Options: ${name}"]`;
+  await tabTo(app, options, 80);
+  return options;
+}

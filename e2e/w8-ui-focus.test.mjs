@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { sandboxAdmin } from './support.mjs';
-import { courseContentByKeyboard, signIn, tabTo, until, visible } from './steps.mjs';
+import { rowOptionsByKeyboard, signIn, tabTo, until, visible } from './steps.mjs';
 import { AXES, journey } from './journeys.mjs';
 
 describe("a content row's options sheet by keyboard", () => {
@@ -12,10 +12,7 @@ describe("a content row's options sheet by keyboard", () => {
     const { course, loId, name } = OBJECTS[tenant];
     // The package stays in preparation: the row shows its spinner while the focus is checked.
     await sandboxAdmin('/__sandbox/downloads', { preparingPolls: 1000 });
-    await signIn(app, account.username, account.password);
-    await courseContentByKeyboard(app, course);
-    const options = `[data-testid="CourseScreen"] [aria-label="Options: ${name}"]`;
-    await tabTo(app, options, 80);
+    const options = await rowOptionsByKeyboard(app, account, course, name);
     // A person moving on at once: the key may come before the sheet's rows have taken the focus.
     await app.page.keyboard.press('Enter');
     await app.page.keyboard.press('Tab');
