@@ -67,6 +67,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const opener = useRef<HTMLElement | null>(null);
   const sheet = useRef<View>(null);
   const generation = useRef(0);
+  // Lets the page around the sheet go (once, however often it is called).
+  const letGoPage = useRef(() => undefined as void);
   // The slide-out's end; a provider that leaves mid-slide cancels it rather than set state in a gone tree.
   const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hiding.current), []);
@@ -91,6 +93,9 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const hideBottomSheet = useCallback(() => {
+    // Let go at once: a dialog the option brings up in the same press takes the focus as it shows, which
+    // it could not inside a page still inert around the sheet.
+    letGoPage.current();
     const mine = (generation.current += 1);
     setMotion((current) =>
       current.presence === 'leaving' ? current : { presence: 'leaving', distance: Dimensions.get('window').height, reduced: prefersReducedMotion() },
@@ -110,7 +115,12 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   // While up, the page around the sheet is inert: a reader's cursor, not only Tab, keeps to its options. On
   // its way out it holds nothing: a notice its option brings up is no longer kept from readers.
   const holding = visible && motion.presence !== 'leaving';
-  useEffect(() => (holding ? holdPageAround(sheet.current) : undefined), [holding]);
+  useEffect(() => {
+    if (!holding) return undefined;
+    const release = holdPageAround(sheet.current);
+    letGoPage.current = release;
+    return release;
+  }, [holding]);
 
   const handles = useMemo<BottomSheetHandles>(
     () => ({ showBottomSheet, hideBottomSheet }),

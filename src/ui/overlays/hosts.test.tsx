@@ -85,6 +85,19 @@ describe('bottom sheet', () => {
     expect(screenText.closest('[inert]')).toBeNull();
   });
 
+  it('lets the screen go as it is hidden, so a dialog its option brings up in the same press can take the focus', () => {
+    const screenText = screen.getByText('screen');
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Remove', type: 'text', onPress: vi.fn() }]));
+    expect(screenText.closest('[inert]')).not.toBeNull();
+    let inertAsHidden: Element | null = null;
+    act(() => {
+      grabbed.sheet!.hideBottomSheet();
+      inertAsHidden = screenText.closest('[inert]');
+    });
+    expect(inertAsHidden).toBeNull();
+    wait(SHEET_HIDE_MS);
+  });
+
   it('holds Tab among its options, the last going round to the first', () => {
     act(() =>
       grabbed.sheet!.showBottomSheet([
