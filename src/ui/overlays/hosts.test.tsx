@@ -98,6 +98,21 @@ describe('bottom sheet', () => {
     wait(SHEET_HIDE_MS);
   });
 
+  it('a dialog its option brings up over it takes the focus, and the screen stays out of reach until the sheet goes', async () => {
+    const screenText = screen.getByText('screen');
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Remove', type: 'text', onPress: vi.fn() }]));
+    act(() => grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: false, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] }));
+    await act(async () => undefined);
+    const cancel = screen.getByTestId('modal_button_Cancel');
+    expect([cancel.closest('[inert]'), document.activeElement]).toEqual([null, cancel]);
+    fireEvent.click(cancel);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(screenText.closest('[inert]')).not.toBeNull();
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(screenText.closest('[inert]')).toBeNull();
+  });
+
   it('holds Tab among its options, the last going round to the first', () => {
     act(() =>
       grabbed.sheet!.showBottomSheet([

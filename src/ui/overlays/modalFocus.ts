@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { drawnNow, focusIsFree } from '../focusFree';
 import { FOCUSABLE, tabRound } from './keyboardTrap';
-import { holdModalLayer } from './modalLayers';
+import { anyOpen, holdModalLayer } from './modalLayers';
 
 
 // The focus a closed layer still has to give back; a layer opening meanwhile takes the focus itself.
@@ -19,6 +19,15 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 /** Makes what lies behind inert and moves focus into the layer; the answer undoes both. */
 export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>, before: HTMLElement | null): () => void {
   const back = elementOf(behind);
+  // A layer opened over one that made the page around it inert (a dialog from a sheet's option) stands
+  // inside that inert part: its own way up is let out while it is up, and put back after if that layer
+  // is still up.
+  const lifted: Element[] = [];
+  for (let node = elementOf(layer)?.parentElement ?? null; node; node = node.parentElement) {
+    if (!node.hasAttribute('inert')) continue;
+    node.removeAttribute('inert');
+    lifted.push(node);
+  }
   back?.setAttribute('inert', '');
   // Layers that hold the focus without the hook (the feature announcement) count as up too.
   const releaseLayer = holdModalLayer();
@@ -48,6 +57,7 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     releaseLayer();
     cancelAnimationFrame(frame);
     back?.removeAttribute('inert');
+    if (anyOpen()) lifted.forEach((node) => node.isConnected && node.setAttribute('inert', ''));
     if (!before) return;
     const leaving = elementOf(layer);
     // Given back once the screen under the layer has been painted: moving focus inside the draw lays the

@@ -29,7 +29,8 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 };
-const anyOpen = () => open > 0;
+/** Whether any modal layer is up now. */
+export const anyOpen = () => open > 0;
 
 /** Whether a modal layer is up. */
 export function useModalLayerOpen(): boolean {
