@@ -10,6 +10,7 @@ import { BuiltInPageId, Screen, type ScreenNavigation } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
+import { focusOnceDrawn } from '../../ui/focusFree';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
 
@@ -21,8 +22,11 @@ export default function NoConnectionScreen({ navigation }: { navigation?: Pick<S
   // Only steps aside: the flag stays up until the platform answers again. Clearing it would rebuild the
   // pages beneath, whose requests fail again while it is out of reach and bring this screen straight back.
   const close = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-    else retry();
+    if (!navigation?.canGoBack()) return retry();
+    navigation.goBack();
+    // Nothing opened this screen, so nothing takes the focus back: the page beneath is entered on its
+    // title once this screen has gone, unless the person has put the focus somewhere by then.
+    focusOnceDrawn(pageTitle);
   };
   const switchOffline = () => {
     dispatch(setOfflineMode());
@@ -66,4 +70,13 @@ export default function NoConnectionScreen({ navigation }: { navigation?: Pick<S
       </View>
     </ScreenFrame>
   );
+}
+
+/** The title of the screen on show once this one has gone, made able to take the focus from code. */
+function pageTitle(): HTMLElement | null {
+  if (typeof document === 'undefined' || document.querySelector('[data-testid="NoConnectionScreen"]')) return null;
+  const titles = [...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]')].filter((title) => title.offsetParent !== null && !title.closest('[aria-hidden="true"], [inert]'));
+  const title = titles.at(-1) ?? null;
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title;
 }
