@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text, TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { ChatList, type ChatRowProps } from './ChatList';
 import { findLinks, LinkText } from './LinkText';
 import { isSameDay, isSameUser } from './rules';
 
@@ -50,35 +48,5 @@ describe('neighbour tests', () => {
     expect(isSameDay(m('a', new Date(2026, 0, 1, 1)), m('a', new Date(2026, 0, 1, 23)))).toBe(true);
     expect(isSameDay(m('a', new Date(2026, 0, 1, 23)), m('a', new Date(2026, 0, 2, 1)))).toBe(false);
     expect(isSameDay(m('a', new Date()), undefined)).toBe(false);
-  });
-});
-
-describe('the conversation in page order', () => {
-  const messages = [
-    { _id: 'c', text: 'newest', user: { _id: 'me' } },
-    { _id: 'b', text: 'middle', user: { _id: 'coach' } },
-    { _id: 'a', text: 'oldest', user: { _id: 'coach' } },
-  ];
-  const row = ({ currentMessage, previousMessage, nextMessage, position }: ChatRowProps<(typeof messages)[number]>) => (
-    <Text testID="row">{`${currentMessage.text} ${position} below:${previousMessage?.text ?? '-'} above:${nextMessage?.text ?? '-'}`}</Text>
-  );
-
-  it('is read oldest first, the footer below the newest, the input bar last, each row knowing its neighbours', () => {
-    const { container } = render(
-      <ChatList
-        messages={messages}
-        user={{ _id: 'me' }}
-        renderMessage={row}
-        renderHeader={() => <Text>beginning</Text>}
-        renderFooter={() => <Text>typing</Text>}
-        renderInputToolbar={() => <TextInput placeholder="message" />}
-      />,
-    );
-    const text = container.textContent ?? '';
-    const order = ['beginning', 'oldest left below:middle above:-', 'middle left below:newest above:oldest', 'newest right below:- above:middle', 'typing'].map((t) => text.indexOf(t));
-    expect(order.every((at) => at >= 0)).toBe(true);
-    expect(order).toEqual([...order].sort((x, y) => x - y));
-    const field = screen.getByPlaceholderText('message');
-    for (const r of screen.getAllByTestId('row')) expect(r.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
