@@ -65,7 +65,13 @@ function LoginScreen(props: Props) {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          {layout.logoUrl ? <FixedSizeImage uri={layout.logoUrl} accessibilityLabel="image_logo" style={styles.logo} /> : null}
+          {layout.logoUrl ? (
+            // The logo's size is known only once its picture is in, which on a first start comes after the
+            // form: its box is held at the logo's full height, so the fields do not move under the finger.
+            <View style={styles.logoSlot}>
+              <FixedSizeImage uri={layout.logoUrl} accessibilityLabel="image_logo" style={styles.logo} />
+            </View>
+          ) : null}
           {showPlatformLabel ? (
             <View {...fixedLabel('login-platform_url')} style={styles.platformLabel}>
               <Text typography="body" style={{ color: textColor }}>

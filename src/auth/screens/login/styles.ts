@@ -1,12 +1,15 @@
 // The login screen's styles.
 import { StyleSheet } from 'react-native';
 
+const LOGO_HEIGHT = 138;
+
 export const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 24 },
   column: { width: '100%', maxWidth: 492, alignSelf: 'center' },
-  logo: { alignSelf: 'center', maxHeight: 138, marginBottom: 24 },
+  logoSlot: { height: LOGO_HEIGHT, marginBottom: 24, justifyContent: 'center' },
+  logo: { alignSelf: 'center', maxHeight: LOGO_HEIGHT },
   platformLabel: { alignItems: 'center', marginBottom: 16 },
   lostPassword: { alignItems: 'flex-end' },
   button: { marginTop: 12 },

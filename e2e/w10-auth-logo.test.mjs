@@ -1,0 +1,33 @@
+// The tenant's logo on the login screen comes in after the form on a first start (its picture is fetched
+// as the screen opens): the fields must stay where the learner saw them, so that a tap on the user name
+// as the logo arrives still types into it.
+import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
+import { failRoute } from './support.mjs';
+import { enterPlatform, settledBox, submitSignIn, until, visible, visibleLabel } from './steps.mjs';
+
+// Long enough that the form is drawn, and the field measured, well before the picture is in.
+const LOGO_LATE_MS = 3000;
+
+journey('the login form stays put while the logo comes in late', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  await failRoute({ path: `/branding/${tenant}-logo.svg`, delayMs: LOGO_LATE_MS });
+  let logoIn = false;
+  app.page.on('requestfinished', (request) => {
+    if (request.url().endsWith(`/branding/${tenant}-logo.svg`)) logoIn = true;
+  });
+  await app.goto('/');
+  await enterPlatform(app);
+  const field = visibleLabel(app, 'login-username');
+  const before = await settledBox(field);
+  const logo = visible(app, '[data-testid="image_logo"]');
+  // Only a tenant that shows its SSO block shows its logo (the acme tenant hides it).
+  if (tenant === 'localhost') {
+    assert.equal(logoIn, false, 'the field was measured before the logo came in');
+    await until(async () => ((await logo.boundingBox())?.height ?? 0) > 0, 'the logo to be drawn at its size', LOGO_LATE_MS + 10000);
+  } else {
+    assert.equal(await logo.count(), 0, 'no logo on this tenant');
+  }
+  assert.deepEqual(await settledBox(field), before, 'the user-name field is where it was drawn');
+  await submitSignIn(app, account.username, account.password);
+  await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"], [data-testid="PageScreen"]').first().waitFor({ state: 'visible' });
+});
