@@ -6,6 +6,8 @@ import { AXES, journey } from './journeys.mjs';
 import { failRoute } from './support.mjs';
 import { enterPlatform, settledBox, submitSignIn, until, visible, visibleLabel } from './steps.mjs';
 
+// Online only: offline the logo is its kept copy or nothing, never a picture on its way; the slot it is
+// drawn in is the same either way.
 // Long enough that the form is drawn, and the field measured, well before the picture is in.
 const LOGO_LATE_MS = 3000;
 
