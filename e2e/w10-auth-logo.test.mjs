@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { failRoute } from './support.mjs';
-import { enterPlatform, settledBox, submitSignIn, until, visible, visibleLabel } from './steps.mjs';
+import { enterPlatform, settledBox, submitSignIn, tapOnScreen, typeLabel, until, visible, visibleLabel } from './steps.mjs';
 
 // Online only: offline the logo is its kept copy or nothing, never a picture on its way; the slot it is
 // drawn in is the same either way.
@@ -32,4 +32,35 @@ journey('the login form stays put while the logo comes in late', { tenant: AXES.
   assert.deepEqual(await settledBox(field), before, 'the user-name field is where it was drawn');
   await submitSignIn(app, account.username, account.password);
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"], [data-testid="PageScreen"]').first().waitFor({ state: 'visible' });
+});
+
+// Where the forgot-password screen's e-mail field stands inside its screen, frame by frame from the
+// screen's first frame: one place, also while the card slides in.
+const watchEmailField = (app) =>
+  app.page.evaluate(() => {
+    const places = new Set();
+    window.__emailFieldPlaces = places;
+    const look = () => {
+      const screen = [...document.querySelectorAll('[data-testid="ResetPwdScreen"]')].find((element) => element.offsetParent);
+      const field = screen?.querySelector('input');
+      if (field) places.add(Math.round(field.getBoundingClientRect().top - screen.getBoundingClientRect().top));
+      if (window.__emailFieldPlaces === places) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+journey('the forgot-password form does not move as the logo met on the login screen is drawn', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  await app.goto('/');
+  await enterPlatform(app);
+  const logo = visible(app, '[data-testid="image_logo"]');
+  if (tenant === 'localhost') await until(async () => ((await logo.boundingBox())?.height ?? 0) > 0, 'the login screen to draw its logo');
+  await watchEmailField(app);
+  await tapOnScreen(app, visibleLabel(app, 'login-lost_password'), 'Lost Password');
+  const field = visibleLabel(app, 'text_field_email_address');
+  await settledBox(field);
+  if (tenant === 'localhost') await until(async () => ((await logo.boundingBox())?.height ?? 0) > 0, 'the forgot-password screen to draw the logo');
+  await settledBox(field);
+  const places = await app.page.evaluate(() => [...window.__emailFieldPlaces]);
+  assert.equal(places.length, 1, `the e-mail field stood in one place inside its screen, not at ${places.join(', ')}`);
+  await typeLabel(app, 'text_field_email_address', 'learner@example.test');
 });

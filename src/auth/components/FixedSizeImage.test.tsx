@@ -67,3 +67,19 @@ describe('FixedSizeImage', () => {
     }
   });
 });
+
+describe('a logo met again', () => {
+  it('is drawn at its measured size from the first frame, before its own lookup answers', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const uri = 'https://a.test/met-again.png';
+    const first = render(<FixedSizeImage uri={uri} getSize={(_uri, done) => done(10, 64)} accessibilityLabel="image_logo" />);
+    await waitFor(() => expect(first.getByTestId('image_logo').style.height).toBe('64px'));
+    first.unmount();
+    // The next screen's lookup has not answered yet.
+    const again = render(<FixedSizeImage uri={uri} getSize={() => undefined} accessibilityLabel="image_logo" />);
+    expect(again.getByTestId('image_logo').style.height).toBe('64px');
+    const other = render(<FixedSizeImage uri="https://a.test/never-met.png" getSize={() => undefined} accessibilityLabel="image_logo" />);
+    expect((other.container.querySelector('[data-testid="image_logo"]') as HTMLElement).style.height).toBe('0px');
+    vi.restoreAllMocks();
+  });
+});

@@ -18,13 +18,21 @@ export function fixedImageHeight(pictureHeight: number, window: { width: number;
 
 type SizeLookup = (uri: string, done: (width: number, height: number) => void, failed: () => void) => void;
 
+// The pictures' own heights measured in this run, by address: a screen that draws a logo already met (the
+// forgot-password screen after the login screen) draws it at its size at once, instead of pushing its
+// fields down as the lookup answers.
+const measuredHeights = new Map<string, number>();
+
 const defaultLookup: SizeLookup = (uri, done, failed) => Image.getSize(uri, done, failed);
 
 export function FixedSizeImage({ uri: given, style, accessibilityLabel, getSize = defaultLookup }: FixedSizeImageProps & { getSize?: SizeLookup }) {
   // A kept copy of the logo is a file of the documents folder.
   const uri = useLocalUri(given);
   const [width] = useState(() => Dimensions.get('window').width / 2);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(() => {
+    const known = given ? measuredHeights.get(given) : undefined;
+    return known === undefined ? 0 : fixedImageHeight(known, Dimensions.get('window'));
+  });
   const pending = useRef(0);
 
   useEffect(() => {
@@ -36,6 +44,7 @@ export function FixedSizeImage({ uri: given, style, accessibilityLabel, getSize 
       getSize(
         uri,
         (_w, pictureHeight) => {
+          if (given) measuredHeights.set(given, pictureHeight);
           if (pending.current === ticket) setHeight(fixedImageHeight(pictureHeight, Dimensions.get('window')));
         },
         () => undefined,
@@ -45,7 +54,7 @@ export function FixedSizeImage({ uri: given, style, accessibilityLabel, getSize 
       pending.current += 1;
       cancelAnimationFrame(frame);
     };
-  }, [uri, getSize]);
+  }, [uri, given, getSize]);
 
   if (!uri) return null;
   return (
