@@ -860,3 +860,37 @@ describe("a course's content rows by keyboard and by ear", () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe("the catalogue's filters: Clear by keyboard", () => {
+  const CATALOG = { localhost: 'Catalog', acme: 'Course Catalogs' };
+  const sheet = '[data-testid="side-sheet"]';
+  const clear = `${sheet} [data-testid="navigation_button_filters-delete"]`;
+  const sales = `${sheet} [role="checkbox"][aria-label="Sales"]`;
+
+  journey('Clear turns itself off with the focus left on it, and Tab goes on to the search field, Shift+Tab back to Close; Escape gives the focus to Filters', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+    await signIn(app, account.username, account.password);
+    await openMenuByKeyboard(app, CATALOG[tenant]);
+    await visible(app, '[data-testid="Button_Filters"]').waitFor({ state: 'visible' });
+    await tabTo(app, '[data-testid="Button_Filters"]', 80);
+    await app.page.keyboard.press('Enter');
+    await visible(app, sheet).waitFor({ state: 'visible' });
+    await tabTo(app, sales, 20);
+    await app.page.keyboard.press('Space');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-checked') === 'true', sales);
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-disabled') !== 'true', clear);
+    await tabTo(app, clear, 20, 'Shift+Tab');
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-checked') === 'false', sales);
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-disabled') === 'true', clear);
+    assert.equal(await focused(app, clear), true, 'the focus stays on Clear, not dropped to the page');
+    await app.page.keyboard.press('Tab');
+    await until(() => focused(app, `${sheet} input[aria-label="Search within results"]`), 'the focus on the search field after Clear');
+    // Clear, off, is no stop on the way back.
+    await app.page.keyboard.press('Shift+Tab');
+    await until(() => focused(app, `${sheet} [data-testid="navigation-close"]`), 'the focus on Close');
+    await app.page.keyboard.press('Escape');
+    await app.page.locator(sheet).waitFor({ state: 'detached' });
+    await until(() => focused(app, '[data-testid="Button_Filters"]'), 'the focus back on Filters');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -141,11 +141,14 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
         shownDate
       )}
       <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
-      {error ? (
-        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
-          {error}
-        </TypographyText>
-      ) : null}
+      {/* Drawn before any error, so a reader is told of one as it appears (a required date left unpicked). */}
+      <View accessibilityLiveRegion="polite">
+        {error ? (
+          <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+            {error}
+          </TypographyText>
+        ) : null}
+      </View>
     </Pressable>
   );
 });

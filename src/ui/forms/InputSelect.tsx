@@ -194,11 +194,14 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
           <Icon name="chevron-down" size={20} color={Palette.get(hasError ? 'color_icon_error' : disabled ? 'color_icon_neutral' : 'color_typography_primary')} />
         </View>
         <View style={{ height: 1, backgroundColor: Palette.get(hasError ? 'color_border_error' : 'color_border_baseline') }} />
-        {hasError ? (
-          <TypographyText typography="subtitle" numberOfLines={1} {...fixedLabel('dropdown-error-message')} style={{ color: Palette.get('color_typography_error') }}>
-            {errorMessage}
-          </TypographyText>
-        ) : null}
+        {/* Drawn before any error, so a reader is told of one as it appears (a required list closed unchosen). */}
+        <View accessibilityLiveRegion="polite">
+          {hasError ? (
+            <TypographyText typography="subtitle" numberOfLines={1} {...fixedLabel('dropdown-error-message')} style={{ color: Palette.get('color_typography_error') }}>
+              {errorMessage}
+            </TypographyText>
+          ) : null}
+        </View>
       </Pressable>
       {/* The open list is a dialog: readers name it by the field it belongs to. */}
       <Modal transparent visible={modalVisible} onRequestClose={close} aria-label={labelText || question}>

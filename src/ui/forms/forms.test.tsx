@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
@@ -156,6 +156,23 @@ describe('typed form field', () => {
       ['valid', 'day', true],
       ['error', 'day', ''],
     ]);
+  });
+
+  it.each([
+    ['a choice list closed unchosen', 'dropdown', 'dropdown-container', async () => fireEvent.click(await screen.findByTestId('dropdown-overlay'))],
+    ['a date picker cancelled', 'date', 'date-picker-input', async () => undefined],
+  ])('the required error of %s is told to a reader as it appears, inside its field', async (_case, fieldType, fieldId, leave) => {
+    const r = reports();
+    const view = render(<FormInput id="f" fieldType={fieldType} mandatory prefillMandatoryDate={false} options={[{ id: '7', label: 'Italy' }]} {...r} />);
+    const field = view.getByTestId(fieldId);
+    // Announced only from a live region that was there before the message came into it.
+    const region = field.querySelector('[aria-live="polite"]');
+    expect(region?.textContent).toBe('');
+    memory().pickers.answer(null);
+    await act(async () => fireEvent.click(field));
+    await leave();
+    await waitFor(() => expect(region?.textContent).toMatch(REQUIRED));
+    expect(field.contains(region)).toBe(true);
   });
 });
 

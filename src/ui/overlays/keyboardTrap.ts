@@ -40,9 +40,19 @@ export function tabRound(box: HTMLElement, event: TabKey): void {
     return;
   }
   event.preventDefault();
-  const at = all.indexOf(document.activeElement as HTMLElement);
-  const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
-  all[next]?.focus({ preventScroll: true });
+  all[nextStop(box, all, document.activeElement, event.shiftKey)]?.focus({ preventScroll: true });
+}
+
+function nextStop(box: HTMLElement, all: readonly HTMLElement[], active: Element | null, back: boolean): number {
+  const at = all.indexOf(active as HTMLElement);
+  if (at >= 0) return (at + (back ? -1 : 1) + all.length) % all.length;
+  if (!active || active === box || !box.contains(active)) return 0;
+  // The focus on what is no stop (a button that has just turned disabled, a title): Tab goes on from
+  // its place, as the browser would, not back to the layer's first stop.
+  const following = all.findIndex((stop) => (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+  const after = following < 0 ? all.length : following;
+  if (back) return after === 0 ? all.length - 1 : after - 1;
+  return after === all.length ? 0 : after;
 }
 
 /**

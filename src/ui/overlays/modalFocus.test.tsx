@@ -98,6 +98,29 @@ describe('Tab in the modal layer', () => {
     // Let go, Tab is the browser's again.
     expect(tab()).toBe(false);
   });
+
+  // A clear action that turns itself off when pressed keeps the focus, but is no stop any more.
+  it.each([
+    ['Tab', false, 'search'],
+    ['Shift+Tab', true, 'close'],
+  ])('from a stop that has just turned disabled, %s goes on from its place', (_case, shiftKey, expected) => {
+    const s = scene();
+    button(s.layer, 'close');
+    // The toolbar's action as drawn: a div of role button.
+    const clear = s.layer.appendChild(Object.assign(document.createElement('div'), { textContent: 'clear', tabIndex: 0 }));
+    clear.setAttribute('role', 'button');
+    button(s.layer, 'search');
+    button(s.layer, 'sort');
+    const undo = holdFocus(s.layerRef, s.behindRef, s.opener);
+    clear.focus();
+    // As the toolbar's actions turn off: out of the Tab order, the focus left on it.
+    clear.tabIndex = -1;
+    clear.setAttribute('aria-disabled', 'true');
+    tab(shiftKey);
+    const reached = document.activeElement?.textContent;
+    undo();
+    expect(reached).toBe(expected);
+  });
 });
 
 // A layer that holds the focus by itself, without a host's hook (the feature announcement's card).

@@ -16,7 +16,8 @@ export interface CatalogCategory {
 
 export interface TreeNode {
   key: string;
-  data: { title: string };
+  /** `hasChild`: the node has children the tree may not hold yet (loaded when it is chosen). */
+  data: { title: string; hasChild?: boolean };
   children: TreeNode[];
 }
 
@@ -76,13 +77,16 @@ function TreeBase({ tree, selected: initial, renderItem, onSelect }: TreeProps) 
     if (nodeParent && onPath.has(nodeParent.key) && nodeParent.key !== selected && !contains) return null;
     if (nodeParent && !onPath.has(nodeParent.key) && !contains) return null;
     const isSelected = node.key === selected;
+    const open = node.children.length > 0 && contains;
+    // A row with children is heard as expanded while they show under it and collapsed while they do not.
+    const branch = node.children.length > 0 || node.data.hasChild === true;
     return (
       <View key={node.key}>
-        <Ripple rippleOpacity={0.05} onPress={() => press(node.key)} current={isSelected} {...namedControl(`tree-row-${node.key}`, node.data.title)}>
+        <Ripple rippleOpacity={0.05} onPress={() => press(node.key)} current={isSelected} accessibilityState={branch ? { expanded: open } : undefined} {...namedControl(`tree-row-${node.key}`, node.data.title)}>
           <View style={{ paddingLeft: nodeParent && nodeParent.key === selected ? 16 : 0 }}>{renderItem({ item: node }, isSelected)}</View>
         </Ripple>
         <View style={{ height: 0.5, backgroundColor: Palette.get('color_border_neutral') }} />
-        {node.children.length > 0 && contains ? node.children.map(draw) : null}
+        {open ? node.children.map(draw) : null}
       </View>
     );
   };
@@ -92,7 +96,7 @@ function TreeBase({ tree, selected: initial, renderItem, onSelect }: TreeProps) 
 const Tree = memo(TreeBase);
 
 export function toTreeNodes(categories: readonly CatalogCategory[] = []): TreeNode[] {
-  return categories.map((category) => ({ key: String(category.id), data: { title: category.title }, children: toTreeNodes(category.subCategories ?? []) }));
+  return categories.map((category) => ({ key: String(category.id), data: { title: category.title, hasChild: category.hasChild }, children: toTreeNodes(category.subCategories ?? []) }));
 }
 
 export interface CatalogCategoriesProps {

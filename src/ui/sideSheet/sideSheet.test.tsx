@@ -391,6 +391,21 @@ describe('category tree', () => {
     fireEvent.click(view.getByText('A'));
     expect(getCategory).not.toHaveBeenCalled();
   });
+
+  it('tells a reader which rows are open and which could open: a leaf is neither', () => {
+    const all = i18n.t('standard.All categories');
+    const items = [{ id: 'a', title: 'A', hasChild: true, subCategories: [] }, { id: 'b', title: 'B' }];
+    const view = render(<CatalogCategories categories={{ items }} getCategory={vi.fn()} />);
+    const expanded = () => Object.fromEntries(view.getAllByRole('button').map((row) => [row.getAttribute('aria-label'), row.getAttribute('aria-expanded')]));
+    expect(expanded()).toEqual({ [all]: 'true', A: 'false', B: null });
+    fireEvent.click(view.getByText('A'));
+    // Chosen before its subcategories are in: still closed.
+    expect(expanded()).toEqual({ [all]: 'true', A: 'false' });
+    view.rerender(<CatalogCategories categories={{ items: [{ ...items[0], subCategories: [{ id: 'a1', title: 'A1' }] }, items[1]] }} getCategory={vi.fn()} />);
+    expect(expanded()).toEqual({ [all]: 'true', A: 'true', A1: null });
+    fireEvent.click(view.getByText(all));
+    expect(expanded()).toEqual({ [all]: 'true', A: 'false', B: null });
+  });
 });
 
 describe('learning-plan expiry line', () => {
