@@ -9,7 +9,8 @@ const RETURN_WAIT_MS = 3000;
 
 const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 
-const TITLE = '[role="heading"][aria-level="1"]';
+// A screen's title: the browser draws a level-1 heading as an h1, with no role of its own.
+export const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
 
 /** Where the opener stands: the box of its screen, the one around it that holds a single title. */
 interface Opener {
@@ -20,7 +21,7 @@ interface Opener {
 function openerOf(control: HTMLElement): Opener {
   let screen: HTMLElement | null = null;
   for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
-    const titles = box.querySelectorAll(TITLE).length;
+    const titles = box.querySelectorAll(SCREEN_TITLE).length;
     if (titles > 1) break;
     if (titles === 1) screen = box;
   }
@@ -28,7 +29,7 @@ function openerOf(control: HTMLElement): Opener {
 }
 
 /** The title of the opener's screen, now: the focus goes there when the control itself is gone. */
-const titleOf = (opener: Opener): HTMLElement | null => (opener.screen?.isConnected ? opener.screen.querySelector<HTMLElement>(TITLE) : null);
+const titleOf = (opener: Opener): HTMLElement | null => (opener.screen?.isConnected ? opener.screen.querySelector<HTMLElement>(SCREEN_TITLE) : null);
 
 /**
  * Gives the opener the focus once it is on screen again (its screen's title, when the control is gone),

@@ -282,7 +282,7 @@ describe('a screen removed by the app itself', () => {
   ] as const)('a flow of screens left at once %s, and no frame goes back once more', async (_name, count, then, left) => {
     const { state, shown } = await stackOf(['Home', 'Search', 'Course']);
     const course = state().routes[2].key;
-    act(() => leaveFlow(handles.get('Course') as FlowNavigation, count, then as RouteTarget | undefined));
+    act(() => leaveFlow(handles.get('Course') as unknown as FlowNavigation, count, then as RouteTarget | undefined));
     await vi.waitFor(() => expect(shown()).toEqual(left));
     expect(homePresses).toEqual([]);
     expect(state().routes.map((route) => route.key)).not.toContain(course);
