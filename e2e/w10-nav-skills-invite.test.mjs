@@ -55,3 +55,4 @@ journey('a first setup begun from the skills invitation by keyboard ends on the 
   await until(async () => (await focusedNow(app))?.hidden === false, 'the next stop shown');
   assert.deepEqual(app.errors, []);
 }, { timeout: 150000 });
+
