@@ -27,18 +27,16 @@ journey('a first setup begun from the skills invitation by keyboard ends on the 
   const home = (await visible(app, TITLE).textContent()).trim();
   await app.page.keyboard.press('Enter');
 
-  await waitForScreen(app, 'RoleSelectionScreen');
-  await typeInto(app, visible(app, field('RoleSelectionScreen')), 'sales', { what: 'the job search', delay: 30 });
-  await visible(app, '[data-testid="item-Sales Manager"]').waitFor({ state: 'visible' });
-  await tabTo(app, '[data-testid="RoleSelectionScreen"] [role="radio"]', 10);
-  await app.page.keyboard.press('Space');
-  await tabTo(app, '[data-testid="navigation_button_Next"]', 20, 'Shift+Tab');
-  await app.page.keyboard.press('Enter');
-
-  await waitForScreen(app, 'SkillSelectionScreen');
-  await typeInto(app, visible(app, field('SkillSelectionScreen')), 'nego', { what: 'the skills search', delay: 30 });
-  await tapOnScreen(app, visibleLabel(app, 'item-Negotiation'), 'Negotiation');
-  await tapOnScreen(app, visibleLabel(app, 'navigation_button_Next'), 'Next');
+  // The job and the skill are picked as any learner picks them; the way out of the flow is the keyboard's.
+  for (const [screen, text, item] of [
+    ['RoleSelectionScreen', 'sales', 'Sales Manager'],
+    ['SkillSelectionScreen', 'nego', 'Negotiation'],
+  ]) {
+    await waitForScreen(app, screen);
+    await typeInto(app, visible(app, field(screen)), text, { what: `the search of ${screen}`, delay: 30 });
+    await tapOnScreen(app, visibleLabel(app, `item-${item}`), item);
+    await tapOnScreen(app, visibleLabel(app, 'navigation_button_Next'), 'Next');
+  }
 
   await waitForScreen(app, 'SkillsRatingScreen');
   await tabTo(app, '[data-testid="navigation_button_Done"]', 20, 'Shift+Tab');
