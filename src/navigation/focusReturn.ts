@@ -9,26 +9,31 @@ const RETURN_WAIT_MS = 3000;
 
 const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 
-const TITLE = '[role="heading"][aria-level="1"]';
+// A screen's title: the browser draws a level-1 heading as an h1, with no role of its own.
+export const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
 
-/** Where the opener stands: the box of its screen, the one around it that holds a single title. */
+/**
+ * Where the opener stands: the box of its screen, the one around it that holds a single title, and whether
+ * it was in a layer over the screen (a dialog's button), which goes with the layer.
+ */
 interface Opener {
   control: HTMLElement;
   screen: HTMLElement | null;
+  inLayer: boolean;
 }
 
 function openerOf(control: HTMLElement): Opener {
   let screen: HTMLElement | null = null;
   for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
-    const titles = box.querySelectorAll(TITLE).length;
+    const titles = box.querySelectorAll(SCREEN_TITLE).length;
     if (titles > 1) break;
     if (titles === 1) screen = box;
   }
-  return { control, screen };
+  return { control, screen, inLayer: Boolean(control.closest('[role="dialog"], [aria-modal="true"]')) };
 }
 
 /** The title of the opener's screen, now: the focus goes there when the control itself is gone. */
-const titleOf = (opener: Opener): HTMLElement | null => (opener.screen?.isConnected ? opener.screen.querySelector<HTMLElement>(TITLE) : null);
+const titleOf = (opener: Opener): HTMLElement | null => (opener.screen?.isConnected ? opener.screen.querySelector<HTMLElement>(SCREEN_TITLE) : null);
 
 /**
  * Gives the opener the focus once it is on screen again (its screen's title, when the control is gone),
@@ -42,9 +47,13 @@ function returnFocus(opener: Opener, left: Element | null): () => void {
     const active = document.activeElement;
     const untouched = !active || active === document.body || active === left || !active.isConnected || Boolean(active.closest('[aria-hidden="true"], [inert]'));
     if (!untouched) return;
-    const target = opener.control.isConnected ? opener.control : titleOf(opener);
+    // A control drawn again by its screen (a list reloaded as it comes back) is the screen's to put the
+    // focus near once it has loaded: its title takes the focus only when nothing has by the end of the
+    // wait. A dialog's button went with the dialog, and nothing else gives the focus back.
+    const waited = Date.now() >= until;
+    const target = opener.control.isConnected ? opener.control : opener.inLayer || waited ? titleOf(opener) : null;
     if (target && shown(target)) target.focus({ preventScroll: true });
-    else if (Date.now() < until) frame = requestAnimationFrame(look);
+    else if (!waited) frame = requestAnimationFrame(look);
   };
   frame = requestAnimationFrame(look);
   return () => cancelAnimationFrame(frame);

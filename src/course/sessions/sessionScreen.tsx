@@ -1,5 +1,4 @@
 // What the session screens share: their frame, navigation, the venue handlers and the evaluation attachment.
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -42,21 +41,6 @@ export interface SessionNavigation {
   goBack(): void;
   dispatch?: (action: object) => void;
   getState?: () => StackState | undefined;
-}
-
-/**
- * Removes this screen and the n−1 beneath it; the stack's first screen stays. Sent as a reset of the
- * stack rather than a pop: the frame takes a pop for a swipe and would go back once more per screen.
- */
-export function popScreens(navigation: SessionNavigation, count: number) {
-  const state = navigation.getState?.();
-  if (navigation.dispatch && state && Array.isArray(state.routes)) {
-    const keep = Math.max(1, state.routes.length - count);
-    navigation.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, keep), index: keep - 1 }));
-    return;
-  }
-  if (navigation.dispatch) navigation.dispatch(StackActions.pop(count));
-  else navigation.goBack();
 }
 
 export const bottomSpacing = () => (deviceInfo.hasNotch ? 24 : 8);

@@ -15,14 +15,13 @@ import { courseReducerSelector } from '../selectors';
 import {
   bottomSpacing,
   eventSnackbar,
-  popScreens,
   useAdditionalFile,
   useSessionDialogs,
   type SessionNavigation,
 } from './sessionScreen';
 import { isSessionFull, stackToBack } from './sessionRules';
 import { useLatest } from '../../core/hooks/useLatest';
-import type { ParamsOf } from '../../navigation';
+import { leaveFlow, type ParamsOf } from '../../navigation';
 import { readRecord } from '../../core/utils/readers';
 import { useScreenResult } from '../../navigation/screenResults';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -65,7 +64,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const onEnrollSuccess = useCallback(
     (fetched?: Course) => {
       if (fetched) handCourseOver(fetched);
-      popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course));
+      leaveFlow(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course));
     },
     [store, latestRef],
   );
@@ -109,7 +108,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       () => {
         setMoving(false);
         TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
-        popScreens(latestRef.current.navigation, count);
+        leaveFlow(latestRef.current.navigation, count);
         showSnack(i18n.t('mobile.The session has been changed successfully'));
       },
       () => setMoving(false),
@@ -132,7 +131,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       () => {
         setMoving(false);
         TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
-        popScreens(latestRef.current.navigation, count);
+        leaveFlow(latestRef.current.navigation, count);
         showSnack(i18n.t('mobile.You have been unenrolled from this session'));
       },
       () => setMoving(false),

@@ -11,6 +11,8 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { deviceControls } from './deviceControls';
 import { NavigationContainer, StackActions, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { leaveFlow, type FlowNavigation } from '../leaveFlow';
+import type { RouteTarget } from '../routes';
 
 /** A frame's properties as its screen and the store hand them, over a connection that works. */
 function frameProps(over: Partial<FrameProps> = {}): FrameProps {
@@ -272,6 +274,18 @@ describe('a screen removed by the app itself', () => {
     act(() => handles.get(from)!.dispatch(action));
     await vi.waitFor(() => expect(shown()).toEqual(left));
     expect(homePresses).toEqual([]);
+  });
+
+  it.each([
+    ['leaves for the screen it began on', 2, undefined, ['Home']],
+    ['opens its result in their place', 2, { route: 'Course' }, ['Home', 'Course']],
+  ] as const)('a flow of screens left at once %s, and no frame goes back once more', async (_name, count, then, left) => {
+    const { state, shown } = await stackOf(['Home', 'Search', 'Course']);
+    const course = state().routes[2].key;
+    act(() => leaveFlow(handles.get('Course') as unknown as FlowNavigation, count, then as RouteTarget | undefined));
+    await vi.waitFor(() => expect(shown()).toEqual(left));
+    expect(homePresses).toEqual([]);
+    expect(state().routes.map((route) => route.key)).not.toContain(course);
   });
 
   it('the pop a back swipe sends still runs the home action of the screen it removes', async () => {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -30,7 +30,10 @@ function renderWith(offlineEnabled?: boolean, navigation?: { canGoBack: () => bo
   return () => actions.filter((action) => !action.type.startsWith('@@'));
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('NoConnectionScreen', () => {
   it.each([
@@ -62,6 +65,27 @@ describe('NoConnectionScreen', () => {
     fireEvent.click(screen.getByLabelText('close'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(actions()).toEqual([]);
+  });
+
+  it('Close enters the page beneath on its title, as the browser draws it', async () => {
+    // jsdom lays nothing out: an element in the page counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+    function Over() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <Text role="heading" aria-level={1}>
+            Welcome aboard
+          </Text>
+          {open ? <NoConnectionScreen navigation={{ canGoBack: () => true, goBack: () => setOpen(false) }} /> : null}
+        </>
+      );
+    }
+    renderScreen(<Over />, { store: createStore(() => ({ appConfigReducer: {} })) });
+    act(() => fireEvent.click(screen.getByLabelText('close')));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByText('Welcome aboard')));
   });
 
   it('switches to offline mode and the offline content page when the tenant allows it', () => {

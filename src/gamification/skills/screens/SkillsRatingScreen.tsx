@@ -7,12 +7,12 @@ import { TrackingManager } from '../../../core/analytics';
 import type { ExpertiseLevel, Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame, type RouteOf } from '../../../navigation';
+import { ScreenFrame, leaveFlow, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ListSimpleItem, RadioRows, Text, useSnackbar } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
-import { popScreens, type GamificationNavigation } from '../../navigationTypes';
+import type { GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
 import { setRoleSkills, setRoleSkillsCancel } from '../actions';
@@ -141,7 +141,7 @@ function SkillsRatingScreen({ navigation, route }: Props) {
         return;
       }
       showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
-      popScreens(navigation, popsAfterRating(isFirstConfiguration));
+      leaveFlow(navigation, popsAfterRating(isFirstConfiguration));
     });
   }, [role, run, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
-import type { RouteOf } from '../../../navigation';
+import { leaveFlow, type RouteOf } from '../../../navigation';
 import { SIMPLE_ACTION, useSnackbar } from '../../../ui';
 import { useScreenResult } from '../../../navigation/screenResults';
 import { playlistEditActions as A } from '../actions';
@@ -14,7 +14,7 @@ import { PlaylistReducerSelectors } from '../selectors';
 import { contributeActions } from '../../contribute/actions';
 import { PlaylistCreateView, type PlaylistCreateModel, type Visibility } from './PlaylistCreateView';
 import { createChannelKeys } from './selection';
-import { replaceTop, type StackNavigation } from './stackSteps';
+import type { StackNavigation } from './stackSteps';
 import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props {
@@ -56,7 +56,7 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
     const { navigation: nav, showSnackbar: snack } = latestRef.current;
     // Only the flow's own screens go: the picker (when it was used) and this form; the screen the
     // learner started from stays under the new playlist.
-    replaceTop(nav, fromPicker ? 2 : 1, { route: 'PlaylistScreen', params: { playlistId } });
+    leaveFlow(nav, fromPicker ? 2 : 1, { route: 'PlaylistScreen', params: { playlistId } });
     snack?.({ label: i18n.t('mobile.The playlist has been created successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
   }, [latestRef]);
 
