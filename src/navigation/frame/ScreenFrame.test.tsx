@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
 import { Frame, type FrameProps } from './ScreenFrame';
 import { hardwareBack } from '../../ui';
-import { Animated, AppState, Text } from 'react-native';
+import { Animated, AppState, Text, TextInput } from 'react-native';
 import { keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import { act } from '@testing-library/react';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -60,6 +60,23 @@ describe('a sign-in picture', () => {
     expect(moving).toHaveLength(1);
     expect(getComputedStyle(moving[0]).getPropertyValue('animation-delay')).toBe('150ms');
     expect(keyframesOf(moving[0])).toMatch(/scale\(1\.4\)/);
+  });
+});
+
+describe('a picture that comes or goes behind the screen', () => {
+  it.each([
+    ['comes', undefined, { uri: 'https://cdn/sea.jpg' }],
+    ['goes', { uri: 'https://cdn/sea.jpg', isAnimatable: true }, undefined],
+    ['changes its kind', { uri: 'https://cdn/sea.jpg', isAnimatable: true }, { uri: 'https://cdn/sea.jpg', overlay: true }],
+  ])('%s: the screen is not drawn anew, so a field keeps what was typed and its focus', (_case, before, after) => {
+    const { view, rerender } = setup({ backgroundImageProp: before, children: <TextInput testID="typed" defaultValue="" /> });
+    const field = view.getByTestId('typed') as HTMLInputElement;
+    field.focus();
+    field.value = 'learner';
+    rerender({ backgroundImageProp: after, children: <TextInput testID="typed" defaultValue="" /> });
+    expect(view.getByTestId('typed')).toBe(field);
+    expect(field.value).toBe('learner');
+    expect(document.activeElement).toBe(field);
   });
 });
 

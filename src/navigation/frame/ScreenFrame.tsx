@@ -80,12 +80,10 @@ export const Frame = memo(function Frame({ ref, ...props }: FrameProps & { ref?:
       <FrameLayout {...props}>{inner}</FrameLayout>
     </View>
   );
-  return backgroundImageProp ? (
+  return (
     <BackgroundPicture picture={backgroundImageProp} fallbackColor={props.safeAreaBackgroundColor}>
       {outer}
     </BackgroundPicture>
-  ) : (
-    outer
   );
 });
 

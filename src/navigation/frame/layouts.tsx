@@ -1,7 +1,7 @@
 // What the frame draws around a screen: one of three layouts by header kind, the connection banner at
 // the bottom and the full-screen picture behind it all. Each part draws only from its properties.
 import { memo, type ReactNode } from 'react';
-import { Image, ImageBackground, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { entranceStyle } from '../../platform/viewMotion';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../../ui/text/TypographyText';
@@ -110,37 +110,38 @@ export function BackgroundPicture({
   fallbackColor,
   children,
 }: {
-  picture: BackgroundImage;
+  picture?: BackgroundImage;
   fallbackColor?: string;
   children: ReactNode;
 }) {
+  // The screen stays in one place in the tree whether a picture stands behind it or not: a picture that
+  // comes or goes (a bootstrap refresh) must not draw the screen anew, or a field being typed in is lost.
+  return (
+    <View style={picture ? { flex: 1, overflow: 'hidden', backgroundColor: picture.isAnimatable ? undefined : fallbackColor } : { flex: 1 }}>
+      {picture ? <PictureLayers picture={picture} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+function PictureLayers({ picture }: { picture: BackgroundImage }) {
   const { uri } = picture;
   // A bundled picture is its asset number; anything else is an address.
   const source = picture.fromAssets && typeof uri === 'number' ? uri : { uri: String(uri) };
-  const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
-  const layers = (
-    <>
-      {picture.layoutGradient ? (
-        <View style={[fill, { backgroundColor: withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
-      ) : null}
-      {picture.overlay ? <View style={[fill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} /> : null}
-      {children}
-    </>
-  );
-  if (picture.isAnimatable) {
-    return (
-      <View style={{ flex: 1, overflow: 'hidden' }}>
-        {/* The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears. */}
-        <View style={[fill, entranceStyle('settle')]}>
-          <Image source={source} resizeMode="cover" style={fill} />
-        </View>
-        {layers}
-      </View>
-    );
-  }
   return (
-    <ImageBackground source={source} resizeMode="cover" style={{ flex: 1, overflow: 'hidden', backgroundColor: fallbackColor }}>
-      {layers}
-    </ImageBackground>
+    <>
+      {picture.isAnimatable ? (
+        // The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears.
+        <View style={[FILL, entranceStyle('settle')]}>
+          <Image source={source} resizeMode="cover" style={FILL} />
+        </View>
+      ) : (
+        <Image source={source} resizeMode="cover" style={FILL} />
+      )}
+      {picture.layoutGradient ? <View style={[FILL, { backgroundColor: withAlpha(Palette.get('color_layout_surface'), 0.75) }]} /> : null}
+      {picture.overlay ? <View style={[FILL, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} /> : null}
+    </>
   );
 }
