@@ -3,7 +3,7 @@ import { toCatalog, type Catalog, type CatalogCategory, type CatalogItem, type C
 import { removePage } from '../../pages/actions';
 import { catalogActions as A } from './actions';
 import { catalogsReducer, mergeCatalogs, removeDuplicateCatalogItem, updateCategories } from './reducer';
-import { chooseLayout, heldOf } from './rules';
+import { categoriesOf, chooseLayout, heldOf } from './rules';
 
 const item = (itemId: string, courseType = 'elearning', itemName = `#${itemId}`): CatalogItem =>
   ({ _type: 'CatalogItem', itemId, courseType, itemName, itemImported: true, forSale: false }) as CatalogItem;
@@ -183,6 +183,17 @@ describe('catalogsReducer', () => {
     state = catalogsReducer(state, A.getCatalogCategoriesFromWidgetSuccess('w', root));
     expect(state.w.categories?.items).toEqual(root.items);
     expect(state.w.filter).not.toHaveProperty('categoryId');
+  });
+
+  it("the categories sheet reads an empty tree until its first answer, so its panel is drawn and asks for it", () => {
+    const root = { items: [{ id: '1', title: 'A', hasChild: true, subCategories: [] }] };
+    const loading = catalogsReducer(undefined, load('w'));
+    expect(categoriesOf(undefined, 'w')).toBeUndefined();
+    expect(categoriesOf(loading, 'other')).toBeUndefined();
+    expect(categoriesOf(loading, 'w')).toEqual({ items: [] });
+    // One object across reads: the sheet's store read would otherwise draw at every action.
+    expect(categoriesOf(loading, 'w')).toBe(categoriesOf(catalogsReducer(loading, load('w')), 'w'));
+    expect(categoriesOf(catalogsReducer(loading, A.getCatalogCategoriesFromWidgetSuccess('w', root)), 'w')?.items).toEqual(root.items);
   });
 
   it('swaps an imported course id in marketplace lists only', () => {

@@ -3,7 +3,7 @@ import type { Catalog, CatalogItem, CustomCatalog, WidgetSort } from '../../page
 import type { CatalogItem as CardCatalogItem } from '../../ui/cards/types';
 import { isFilterActive, splitSortKey } from '../common/widgetRules';
 import type { CatalogFilter, CatalogPagination } from './actions';
-import type { CatalogEntry } from './reducer';
+import type { CatalogEntry, CatalogsState } from './reducer';
 
 export const VISIBLE_ITEMS_PER_CATALOG = 8;
 export const PAGE_SIZE_CATALOG = 4;
@@ -206,3 +206,15 @@ export function toCardCatalogItem(item: CatalogItem): CardCatalogItem {
     affiliatePrice: typeof affiliatePrice === 'string' ? affiliatePrice : typeof affiliatePrice === 'number' ? String(affiliatePrice) : undefined,
   };
 }
+
+const NO_CATEGORIES: NonNullable<CatalogEntry['categories']> = Object.freeze({ items: [] });
+
+/**
+ * The categories sheet's read: the widget's tree, an empty one while the sheet has yet to ask for it (the
+ * panel asks as it opens, so it must be drawn), nothing without an entry. The empty tree is one object, so
+ * the sheet's store read does not draw again at every action.
+ */
+export const categoriesOf = (entries: CatalogsState | undefined, uidWidget: string): CatalogEntry['categories'] => {
+  const entry = entries?.[uidWidget];
+  return entry ? (entry.categories ?? NO_CATEGORIES) : undefined;
+};

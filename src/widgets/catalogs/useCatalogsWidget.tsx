@@ -10,7 +10,7 @@ import { requestCourseAtPress } from '../../course/startDoor';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { catalogActions, type CatalogFilter } from './actions';
-import { ITEMS_PER_STREAM, chooseLayout, heldOf, isLocked, sheetSortsOf, shownItems } from './rules';
+import { ITEMS_PER_STREAM, categoriesOf, chooseLayout, heldOf, isLocked, sheetSortsOf, shownItems } from './rules';
 import { catalogCardMaker } from './cards';
 import { useCatalogsLoad, type CatalogsWidgetProps } from './useCatalogsLoad';
 export type { CatalogsWidgetProps } from './useCatalogsLoad';
@@ -66,7 +66,7 @@ export function useCatalogsWidget(own: CatalogsWidgetProps) {
       title: i18n.t('standard.Categories'),
       uidWidget,
       uidPage,
-      readCategories: (state) => state.catalogsReducer?.[uidWidget]?.categories,
+      readCategories: (state) => categoriesOf(state.catalogsReducer, uidWidget),
       categorySelected: latestRef.current.entry?.filter?.categoryId,
       getCategoryAction,
     });
