@@ -4,8 +4,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { goTo, type RouteTarget, type ScreenNavigation } from './routes';
 
 interface StackState {
-  index: number;
-  routes: readonly { key: string }[];
+  index?: number;
+  routes: readonly { key?: string }[];
 }
 
 /** The part of a screen's navigation handle a flow leaves by. */

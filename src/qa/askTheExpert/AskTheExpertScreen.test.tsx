@@ -16,7 +16,8 @@ const CHANNELS: SelectableContentItem[] = [
   { itemId: '101', selected: false, title: 'Global Sales', subTitle: '' },
   { itemId: '105', selected: false, title: 'Engineering Guild', subTitle: '' },
 ];
-const HOME = { name: 'PageScreen', params: { UUID: 'home', title: 'Home' } };
+// Its key kept: the home page stays as drawn beneath the questions page.
+const HOME = { key: 'PageScreen-home', name: 'PageScreen', params: { UUID: 'home', title: 'Home' } };
 
 function open({ mandatory = true, menu = [] as { route: string }[], params = {} as object } = {}) {
   const h = screenHarness();

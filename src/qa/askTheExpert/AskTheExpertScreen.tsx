@@ -9,7 +9,7 @@ import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { BuiltInPageId, Screen, builtInProps } from '../../navigation';
+import { BuiltInPageId, Screen, builtInProps, leaveFlow } from '../../navigation';
 import { PageType, pageComposer } from '../../pages';
 import { fromCommentHtml, toCommentHtml } from '../../share';
 import { askTheExpertActions as A } from './actions';
@@ -25,6 +25,7 @@ import { useSnackbar } from '../../ui/overlays/contexts';
 import { useScreenResult } from '../../navigation/screenResults';
 
 interface StackRoute {
+  key?: string;
   name: string;
   params?: object;
 }
@@ -96,10 +97,9 @@ function AskTheExpertScreen({ navigation, route }: Props) {
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.QUESTIONS_AND_ANSWERS_PAGEID) }] }));
       return;
     }
-    const first = nav.getState?.()?.routes[0];
     const page = { ...pageComposer(i18n.t('standard.Questions & Answers'), [{ type: QUESTIONS_WIDGET }], PageType.PUSH), enableAskTheExpert: true };
-    const below = first ? [{ name: first.name, params: first.params }] : [];
-    nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: Screen.PAGE_SCREEN, params: page }] }));
+    // Every screen above the first goes; the first stays as drawn.
+    leaveFlow(nav, Number.MAX_SAFE_INTEGER, { route: Screen.PAGE_SCREEN, params: page });
   }, [dispatch, latestRef]);
 
   const snackbar = useSnackbar();
