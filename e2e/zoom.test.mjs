@@ -34,10 +34,13 @@ function findCuts() {
     const view = scroller === document.scrollingElement ? { top: 0, bottom: innerHeight } : scroller.getBoundingClientRect();
     const up = rect.bottom - box.top;
     const down = box.bottom - rect.top;
-    // An upside-down list (a chat, newest at the bottom) moves its text down as its offset grows.
-    const inverted = /^matrix\(1, 0, 0, -1,/.test(getComputedStyle(scroller).transform);
-    const ahead = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    const [roomUp, roomDown] = inverted ? [scroller.scrollTop, ahead] : [ahead, scroller.scrollTop];
+    // An upside-down list (a chat, newest at the bottom) moves its text down as its offset grows; so does a
+    // list laid out from its end (its offset counts up from the bottom, below zero).
+    const { transform, flexDirection } = getComputedStyle(scroller);
+    const inverted = /^matrix\(1, 0, 0, -1,/.test(transform) || flexDirection === 'column-reverse';
+    const offset = Math.abs(scroller.scrollTop);
+    const ahead = scroller.scrollHeight - scroller.clientHeight - offset;
+    const [roomUp, roomDown] = inverted ? [offset, ahead] : [ahead, offset];
     return (up <= roomUp && rect.top - up >= Math.max(view.top, 0)) || (down <= roomDown && rect.bottom + down <= Math.min(view.bottom, innerHeight));
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -106,10 +106,14 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
   useEffect(() => () => {
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
   }, []);
-  // The coach's replies are read out as they come; the history shown at opening is not.
+  // The coach's replies are read out as they come; the history shown at opening is not, also when the
+  // chat is drawn empty while the screen's other requests end and the history comes in after it.
   const reply = useMemo(() => newestCoachReply(props.messages, props.user._id), [props.messages, props.user._id]);
-  const [firstReply] = useState(reply?.id);
-  const announced = reply && reply.id !== firstReply ? reply.words : '';
+  const held = props.messages.length > 0;
+  const [opening, setOpening] = useState({ held, reply: reply?.id });
+  if (held && !opening.held) setOpening({ held, reply: reply?.id });
+  const openingReply = opening.held ? opening.reply : reply?.id;
+  const announced = reply && reply.id !== openingReply ? reply.words : '';
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
     latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
   }, [latestRef]);

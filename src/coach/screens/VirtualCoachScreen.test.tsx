@@ -401,6 +401,20 @@ describe('the chat rows', () => {
     await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
   });
 
+  it('the history that comes in after the chat was drawn empty is not announced; a reply after it is', async () => {
+    const now = Date.UTC(2026, 0, 10, 12);
+    const history = [coach('a', [{ type: 'plain_text', text: 'Welcome back' }], now)];
+    // The connection and the channel are had before the history's answer.
+    const { setCoach } = renderScreen({ messages: [], isLoading: false });
+    await screen.findByTestId('virtual-coach-chat');
+    setCoach({ messages: history });
+    await screen.findAllByText('Welcome back');
+    const announcer = () => screen.getByTestId('virtual-coach-announcer');
+    expect(announcer().textContent).toBe('');
+    setCoach({ messages: [coach('b', [{ type: 'plain_text', text: 'Here is a course for you' }], now + 60000), ...history] });
+    await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
+  });
+
   it.each<[string, CoachPayloadSlot[], string]>([
     [
       'a text with a card list and chips',
