@@ -20,9 +20,20 @@ export interface FooterProps {
 }
 
 function LoadingRing({ label, list, onPress }: { label: string; list: boolean; onPress?: () => void }) {
+  const names = namedControl(label, i18n.t('mobile.Preparing your download'));
+  const style = list ? cardStyles.actionBoxList : cardStyles.actionBox;
+  const ring = <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />;
+  // Without a press it is no control, yet a reader hears the work it shows, as a busy indicator.
+  if (!onPress) {
+    return (
+      <View {...names} role="progressbar" aria-busy style={style}>
+        {ring}
+      </View>
+    );
+  }
   return (
-    <Ripple {...namedControl(label, i18n.t('mobile.Preparing your download'))} onPress={onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
-      <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />
+    <Ripple {...names} onPress={onPress} accessibilityState={{ busy: true }} style={style}>
+      {ring}
     </Ripple>
   );
 }

@@ -250,6 +250,22 @@ describe('frame parts', () => {
     expect(mark.closest('[role="button"]')).not.toBeNull();
   });
 
+  // A ring that turns while a download runs or a contribution converts says so, in words, as busy.
+  it.each([
+    ['running download of a card', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'card'],
+    ['running download of a row', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'list'],
+    ['converting contribution', { cardAction: { type: 'INDETERMINATE-SPINNER', onPress: () => undefined } }, 'card'],
+  ] as const)('the ring of a %s is heard as busy', (_case, actions, viewType) => {
+    render(
+      <>
+        <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="Safety" viewType={viewType} {...actions} />
+        <CardMainAction action={(actions as { cardAction?: CardActionType }).cardAction} titleForAccessibilityLabel="Safety" viewType={viewType} />
+      </>,
+    );
+    const ring = screen.getByTestId('Safety-action-loading');
+    expect([ring.getAttribute('aria-label'), ring.getAttribute('aria-busy')]).toEqual([t('mobile.Preparing your download'), 'true']);
+  });
+
   it.each([
     ['hidden', { isHidden: true, isLocked: true }, 'standard._HIDDEN'],
     ['locked', { isLocked: true }, 'standard.locked'],
