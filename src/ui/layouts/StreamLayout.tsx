@@ -104,6 +104,17 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
   );
 }
 
+/**
+ * A card reached by Tab half outside the row is scrolled into the row whole: the browser leaves a card that
+ * shows in part where it is, its focus ring cut at the row's edge. A tap leaves the row as it is.
+ */
+function showCellWhole(event: { target: unknown; currentTarget: unknown }) {
+  const target = event.target as HTMLElement;
+  const cell = event.currentTarget as HTMLElement;
+  if (!cell.scrollIntoView || !target.matches?.(':focus-visible')) return;
+  cell.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
 function BrimStreamLayout<T>({
   data,
@@ -157,7 +168,7 @@ function BrimStreamLayout<T>({
   const { ready, boxed, width, gap, itemsForRow, itemWidth } = state;
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth + 4, alignItems: 'center' }}>
+      <View style={{ width: itemWidth + 4, alignItems: 'center' }} onFocus={showCellWhole}>
         {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
       </View>
     ),
