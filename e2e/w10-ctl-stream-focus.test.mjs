@@ -1,7 +1,7 @@
 // A stream of cards walked by keyboard: each card Tab reaches is shown whole in its row, focus ring and all.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { openMenu, settle, signIn, tabTo, until, visible } from './steps.mjs';
+import { openMenu, scrollSettled, settle, signIn, tabTo, until, visible } from './steps.mjs';
 import { AXES, journey } from './journeys.mjs';
 
 // The home page of localhost holds a stream longer than a phone's row; acme's streams are on All Channels.
@@ -44,6 +44,30 @@ describe('a stream by keyboard', () => {
       if (now.card) walked.push(now.name);
     }
     assert.ok(walked.length >= cards, `Tab walked ${walked.length} cards of ${title}: ${walked.join(' | ')}`);
+    assert.deepEqual(app.errors, []);
+  });
+
+  // Only localhost has a stream longer than the four cards of a tablet's boxed row: acme's streams show no step buttons.
+  journey('on a tablet, Next pressed by keyboard to the row\'s end hands the focus to Previous as Next goes, and back again', { tenant: ['localhost'] }, async (app, { account }) => {
+    await app.page.setViewportSize({ width: 1024, height: 900 });
+    await signIn(app, account.username, account.password);
+    await visible(app, 'ul [role="button"]:has-text("Spring release notes")').waitFor({ state: 'visible' });
+    await settle(app);
+    let last = '';
+    const on = async () => (last = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName));
+    // From the page's end, back past the next stream: the row has not been moved by Tab walking its cards.
+    await tabTo(app, '[data-testid="stream-step-right"]', 20, 'Shift+Tab');
+    // Each press moves the row on a view; the last one brings its end in, where Next has nothing more to show.
+    for (let press = 0; press < 12 && (await on()) === 'stream-step-right'; press += 1) {
+      await app.page.keyboard.press('Enter');
+      await scrollSettled(app);
+    }
+    await until(async () => (await on()) === 'stream-step-left', () => `the focus on Previous, not on ${last}`, 5000);
+    for (let press = 0; press < 12 && (await on()) === 'stream-step-left'; press += 1) {
+      await app.page.keyboard.press('Enter');
+      await scrollSettled(app);
+    }
+    await until(async () => (await on()) === 'stream-step-right', () => `the focus back on Next, not on ${last}`, 5000);
     assert.deepEqual(app.errors, []);
   });
 });

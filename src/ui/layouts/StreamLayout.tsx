@@ -21,6 +21,7 @@ import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useFocusKeptInside } from '../keptFocus';
 import { itemListProps } from '../lists/itemList';
 
 const STEP_OFFSET_WIDTH = 8;
@@ -71,6 +72,8 @@ const INITIAL: StreamState = {
   showRightButton: false,
 };
 
+const STEPS_BOX = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
+
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50, waitForInteraction: false };
 
 function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
@@ -100,6 +103,32 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
           />
         </View>
       </TouchableHighlight>
+    </View>
+  );
+}
+
+/** The step buttons over a boxed row. Next goes once the row's end is in view (Previous at its start): the focus it held moves to the other. */
+function StepButtons({ showLeft, showRight, onStep }: { showLeft: boolean; showRight: boolean; onStep: (forward: boolean) => void }) {
+  const box = useRef<View>(null);
+  useFocusKeptInside(box, `${showLeft}-${showRight}`);
+  return (
+    <View ref={box} style={STEPS_BOX} pointerEvents="box-none">
+      <View
+        style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+        pointerEvents="box-none"
+      >
+        <HideShowView visible={showLeft} zoom>
+          <StepButton side="left" onPress={() => onStep(false)} />
+        </HideShowView>
+      </View>
+      <View
+        style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+        pointerEvents="box-none"
+      >
+        <HideShowView visible={showRight} zoom>
+          <StepButton side="right" onPress={() => onStep(true)} />
+        </HideShowView>
+      </View>
     </View>
   );
 }
@@ -213,22 +242,7 @@ function BrimStreamLayout<T>({
           {...itemListProps(data.length)}
           {...accessibilityProperties(accessibilityLabel)}
         />
-        <View
-          style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-          pointerEvents="box-none"
-        >
-          <HideShowView visible={boxed && state.showLeftButton} zoom>
-            <StepButton side="left" onPress={() => step(false)} />
-          </HideShowView>
-        </View>
-        <View
-          style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-          pointerEvents="box-none"
-        >
-          <HideShowView visible={boxed && state.showRightButton} zoom>
-            <StepButton side="right" onPress={() => step(true)} />
-          </HideShowView>
-        </View>
+        <StepButtons showLeft={boxed && state.showLeftButton} showRight={boxed && state.showRightButton} onStep={step} />
       </HideShowView>
       <View
         style={{
