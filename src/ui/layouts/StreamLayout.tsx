@@ -113,22 +113,17 @@ function StepButtons({ showLeft, showRight, onStep }: { showLeft: boolean; showR
   useFocusKeptInside(box, `${showLeft}-${showRight}`);
   return (
     <View ref={box} style={STEPS_BOX} pointerEvents="box-none">
-      <View
-        style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-        pointerEvents="box-none"
-      >
-        <HideShowView visible={showLeft} zoom>
-          <StepButton side="left" onPress={() => onStep(false)} />
-        </HideShowView>
-      </View>
-      <View
-        style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-        pointerEvents="box-none"
-      >
-        <HideShowView visible={showRight} zoom>
-          <StepButton side="right" onPress={() => onStep(true)} />
-        </HideShowView>
-      </View>
+      {(['left', 'right'] as const).map((side) => (
+        <View
+          key={side}
+          style={{ position: 'absolute', [side]: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+          pointerEvents="box-none"
+        >
+          <HideShowView visible={side === 'left' ? showLeft : showRight} zoom>
+            <StepButton side={side} onPress={() => onStep(side === 'right')} />
+          </HideShowView>
+        </View>
+      ))}
     </View>
   );
 }
