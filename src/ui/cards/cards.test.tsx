@@ -268,10 +268,11 @@ describe('frame parts', () => {
 
   // A ring that turns while a download runs or a contribution converts says so, in words, as busy.
   it.each([
-    ['running download of a card', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'card'],
-    ['running download of a row', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'list'],
-    ['converting contribution', { cardAction: { type: 'INDETERMINATE-SPINNER', onPress: () => undefined } }, 'card'],
-  ] as const)('the ring of a %s is heard as busy', (_case, actions, viewType) => {
+    ['running download of a card', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'card', 'mobile.Preparing your download'],
+    ['running download of a row', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'list', 'mobile.Preparing your download'],
+    // A contribution the platform converts is no download.
+    ['converting contribution', { cardAction: { type: 'INDETERMINATE-SPINNER', onPress: () => undefined } }, 'card', 'standard._LOADING'],
+  ] as const)('the ring of a %s is heard as busy', (_case, actions, viewType, words) => {
     render(
       <>
         <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="Safety" viewType={viewType} {...actions} />
@@ -279,7 +280,7 @@ describe('frame parts', () => {
       </>,
     );
     const ring = screen.getByTestId('Safety-action-loading');
-    expect([ring.getAttribute('aria-label'), ring.getAttribute('aria-busy')]).toEqual([t('mobile.Preparing your download'), 'true']);
+    expect([ring.getAttribute('aria-label'), ring.getAttribute('aria-busy')]).toEqual([t(words), 'true']);
   });
 
   it.each([
