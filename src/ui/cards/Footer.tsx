@@ -19,10 +19,21 @@ export interface FooterProps {
   viewType?: string;
 }
 
-function LoadingRing({ label, list, onPress }: { label: string; list: boolean; onPress?: () => void }) {
+function LoadingRing({ label, words, list, onPress }: { label: string; words: string; list: boolean; onPress?: () => void }) {
+  const names = namedControl(label, words);
+  const style = list ? cardStyles.actionBoxList : cardStyles.actionBox;
+  const ring = <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />;
+  // Without a press it is no control, yet a reader hears the work it shows, as a busy indicator.
+  if (!onPress) {
+    return (
+      <View {...names} role="progressbar" aria-busy style={style}>
+        {ring}
+      </View>
+    );
+  }
   return (
-    <Ripple {...namedControl(label, i18n.t('mobile.Preparing your download'))} onPress={onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
-      <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />
+    <Ripple {...names} onPress={onPress} accessibilityState={{ busy: true }} style={style}>
+      {ring}
     </Ripple>
   );
 }
@@ -37,7 +48,7 @@ function SubAction({ action, title, list }: { action?: CardActionType; title: st
     );
     return list ? <View style={cardStyles.actionBoxList}>{glyph}</View> : glyph;
   }
-  if (action?.type === 'INDETERMINATE-SPINNER') return <LoadingRing label={`${title}-action-loading`} list={list} />;
+  if (action?.type === 'INDETERMINATE-SPINNER') return <LoadingRing label={`${title}-action-loading`} words={i18n.t('mobile.Preparing your download')} list={list} />;
   return null;
 }
 
@@ -78,7 +89,8 @@ function MainAction({ action, title, subject, list }: { action?: CardActionType;
         </Ripple>
       );
     case 'INDETERMINATE-SPINNER':
-      return <LoadingRing label={`${title}-action-loading`} list={list} onPress={action.onPress} />;
+      // The main slot's ring follows a contribution the platform is converting: no download of the learner's.
+      return <LoadingRing label={`${title}-action-loading`} words={i18n.t('standard._LOADING')} list={list} onPress={action.onPress} />;
     default:
       return null;
   }

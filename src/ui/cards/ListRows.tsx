@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Icon, Palette, i18n } from '../foundation';
+import { i18n } from '../foundation';
 import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
@@ -14,6 +14,7 @@ import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardIt
 import { courseStatusLine, relativeAge } from './dateRules';
 import {
   ListPrice,
+  RatingStar,
   StatusText,
   catalogPriceText,
   coursesCountText,
@@ -36,7 +37,7 @@ const GAP = '    ';
 function Rating({ value }: { value: number | string | undefined }) {
   return (
     <Text>
-      <Icon name="star" size={15} color={Palette.get('color_icon_rating')} />
+      <RatingStar />
       <Text style={primary()}>{formatRating(value)}</Text>
     </Text>
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
-import { CardCatalog, CardExternal, CardInformal, CardMyCourses, SeeAllCard } from './ContentCards';
+import { CardCatalog, CardCourseOffline, CardExternal, CardInformal, CardMyCourses, SeeAllCard } from './ContentCards';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from './ListRows';
 import { CardMainAction, Footer } from './Footer';
 import type { CardActionType } from './types';
@@ -9,7 +9,7 @@ import { Header } from './Header';
 import { BadgeStatus } from './BadgeStatus';
 import { generateCardDataByCatalogItem, generateGridCardDataForAssetsInUploading } from './cardData';
 import { hostOf, formatRating } from './pieces';
-import { asset, catalogItem, course, external, myAsset, uploading } from './fixtures';
+import { asset, catalogItem, course, external, myAsset, offlineCourse, uploading } from './fixtures';
 import { getPlaceholderImage } from './placeholders';
 
 afterEach(() => {
@@ -64,6 +64,22 @@ describe('course cards', () => {
       screen.queryByTestId('card-Safety basics-rating') !== null,
       screen.getByTestId('list-Safety basics-info').textContent?.includes('0.0'),
     ]).toEqual([shown, shown]);
+  });
+
+  // A bare "4.0" in a card's name tells a reader nothing: the star it stands beside is heard as what it means.
+  const press = vi.fn<(item: unknown) => void>();
+  it.each([
+    ['course card', <CardMyCourses key="c" width={156} item={course({ rating: 4 })} onPress={press} />],
+    ['course row', <ListMyCourses key="r" width={360} item={course({ rating: 4 })} onPress={press} />],
+    ['asset card', <CardInformal key="a" width={156} item={asset({ rating: 4 })} title="Handbook" onPress={press} />],
+    ['asset row', <CardListInformal key="ar" width={360} item={asset({ rating: 4 })} title="Handbook" onPress={press} />],
+    ['catalogue card', <CardCatalog key="k" width={156} item={catalogItem({ itemRating: 4 })} title="Forklift" currency={EUR} onPress={press} />],
+    ['downloaded course card', <CardCourseOffline key="o" width={156} item={offlineCourse({ currentRating: 4 })} title="Offline course" onPress={press} />],
+  ])('%s: its rating is heard as a rating', (_place, card) => {
+    render(card);
+    const star = screen.getByRole('button').querySelector('[role="img"]');
+    expect(star?.getAttribute('aria-label')).toBe(t('standard.Rating'));
+    expect(screen.getByRole('button').textContent).toContain('4.0');
   });
 
   it('a locked course shows the lock, keeps its status line and takes no press', () => {
@@ -248,6 +264,23 @@ describe('frame parts', () => {
     const mark = screen.getByTestId('Safety-icon-downloaded');
     expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', t('mobile.Already downloaded')]);
     expect(mark.closest('[role="button"]')).not.toBeNull();
+  });
+
+  // A ring that turns while a download runs or a contribution converts says so, in words, as busy.
+  it.each([
+    ['running download of a card', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'card', 'mobile.Preparing your download'],
+    ['running download of a row', { cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, 'list', 'mobile.Preparing your download'],
+    // A contribution the platform converts is no download.
+    ['converting contribution', { cardAction: { type: 'INDETERMINATE-SPINNER', onPress: () => undefined } }, 'card', 'standard._LOADING'],
+  ] as const)('the ring of a %s is heard as busy', (_case, actions, viewType, words) => {
+    render(
+      <>
+        <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="Safety" viewType={viewType} {...actions} />
+        <CardMainAction action={(actions as { cardAction?: CardActionType }).cardAction} titleForAccessibilityLabel="Safety" viewType={viewType} />
+      </>,
+    );
+    const ring = screen.getByTestId('Safety-action-loading');
+    expect([ring.getAttribute('aria-label'), ring.getAttribute('aria-busy')]).toEqual([t(words), 'true']);
   });
 
   it.each([

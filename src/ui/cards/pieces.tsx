@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { TextStyle, StyleProp } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { automationName } from '../automation';
+import { automationName, namedControl } from '../automation';
 import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
 import { getBadge } from './cardItemHelpers';
@@ -29,6 +29,15 @@ export function isRatingGiven(value: number | string | undefined | null): value 
   return value !== undefined && value !== null && value !== '';
 }
 
+/** The star that leads a rating, heard as what it means: a reader would hear a bare number in the card's name. */
+export function RatingStar() {
+  return (
+    <View role="img" {...namedControl(undefined, i18n.t('standard.Rating'))}>
+      <Icon name="star" size={15} color={Palette.get('color_icon_rating')} />
+    </View>
+  );
+}
+
 export function RatingText({
   value,
   accessibilityLabel,
@@ -44,7 +53,7 @@ export function RatingText({
       numberOfLines={1}
       {...(accessibilityLabel ? automationName(accessibilityLabel) : {})}
       style={[{ color: Palette.get('color_typography_primary') }, style]}
-      leftIcon={<Icon name="star" size={15} color={Palette.get('color_icon_rating')} />}
+      leftIcon={<RatingStar />}
     >
       {formatRating(value)}
     </TypographyText>

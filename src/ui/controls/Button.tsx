@@ -98,6 +98,8 @@ function BaseButton({
         <Ripple
           theme={rippleTheme}
           disabled={inactive}
+          // Heard as at work while its spinner turns, not merely as dimmed.
+          accessibilityState={loading ? { busy: true } : undefined}
           onPress={() => onPress()}
           onPressIn={() => pressTo(true)}
           onPressOut={() => pressTo(false)}

@@ -178,6 +178,16 @@ describe('buttons', () => {
     // Its spinner is heard as loading; the automation name is its test id.
     expect(screen.getByTestId('button-spinner').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
   });
+
+  it.each([
+    ['loading', { loading: true }, ['true', 'true']],
+    ['disabled', { disabled: true }, [null, 'true']],
+    ['ready', {}, [null, null]],
+  ])('a %s button is heard so: busy while it works, disabled while it takes no press', (_case, state, [busy, disabled]) => {
+    render(<Button.Raised label="Enrol" onPress={vi.fn()} {...state} />);
+    const button = screen.getByRole('button');
+    expect([button.getAttribute('aria-busy'), button.getAttribute('aria-disabled')]).toEqual([busy, disabled]);
+  });
 });
 
 describe('avatar', () => {

@@ -21,6 +21,7 @@ import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useFocusKeptInside } from '../keptFocus';
 import { itemListProps } from '../lists/itemList';
 
 const STEP_OFFSET_WIDTH = 8;
@@ -71,6 +72,8 @@ const INITIAL: StreamState = {
   showRightButton: false,
 };
 
+const STEPS_BOX = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
+
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50, waitForInteraction: false };
 
 function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
@@ -102,6 +105,38 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
       </TouchableHighlight>
     </View>
   );
+}
+
+/** The step buttons over a boxed row. Next goes once the row's end is in view (Previous at its start): the focus it held moves to the other. */
+function StepButtons({ showLeft, showRight, onStep }: { showLeft: boolean; showRight: boolean; onStep: (forward: boolean) => void }) {
+  const box = useRef<View>(null);
+  useFocusKeptInside(box, `${showLeft}-${showRight}`);
+  return (
+    <View ref={box} style={STEPS_BOX} pointerEvents="box-none">
+      {(['left', 'right'] as const).map((side) => (
+        <View
+          key={side}
+          style={{ position: 'absolute', [side]: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+          pointerEvents="box-none"
+        >
+          <HideShowView visible={side === 'left' ? showLeft : showRight} zoom>
+            <StepButton side={side} onPress={() => onStep(side === 'right')} />
+          </HideShowView>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A card reached by Tab half outside the row is scrolled into the row whole: the browser leaves a card that
+ * shows in part where it is, its focus ring cut at the row's edge. A tap leaves the row as it is.
+ */
+function showCellWhole(event: { target: unknown; currentTarget: unknown }) {
+  const target = event.target as HTMLElement;
+  const cell = event.currentTarget as HTMLElement;
+  if (!cell.scrollIntoView || !target.matches?.(':focus-visible')) return;
+  cell.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
 /** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
@@ -157,7 +192,7 @@ function BrimStreamLayout<T>({
   const { ready, boxed, width, gap, itemsForRow, itemWidth } = state;
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth + 4, alignItems: 'center' }}>
+      <View style={{ width: itemWidth + 4, alignItems: 'center' }} onFocus={showCellWhole}>
         {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
       </View>
     ),
@@ -202,22 +237,7 @@ function BrimStreamLayout<T>({
           {...itemListProps(data.length)}
           {...accessibilityProperties(accessibilityLabel)}
         />
-        <View
-          style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-          pointerEvents="box-none"
-        >
-          <HideShowView visible={boxed && state.showLeftButton} zoom>
-            <StepButton side="left" onPress={() => step(false)} />
-          </HideShowView>
-        </View>
-        <View
-          style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
-          pointerEvents="box-none"
-        >
-          <HideShowView visible={boxed && state.showRightButton} zoom>
-            <StepButton side="right" onPress={() => step(true)} />
-          </HideShowView>
-        </View>
+        <StepButtons showLeft={boxed && state.showLeftButton} showRight={boxed && state.showRightButton} onStep={step} />
       </HideShowView>
       <View
         style={{

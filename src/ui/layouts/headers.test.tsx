@@ -28,6 +28,15 @@ describe('headings and filters a reader can tell apart', () => {
     expect(['Button_Categories', 'Button_Filters'].map((id) => screen.getByTestId(id).getAttribute('aria-label') ?? screen.getByTestId(id).textContent)).toEqual(names);
   });
 
+  // A filter or a reload changes the count above streams, grids and lists alike: a reader hears the new one.
+  it.each([
+    ['streams', <FilterHeader key="f" items={2} filterHeader={{ onPress: vi.fn() }} />],
+    ['a grid or a list', <CountHeader key="c" items={[1, 2]} filterHeader={{ onPress: vi.fn() }} />],
+  ])('the count above %s is told when it changes', (_place, header) => {
+    render(header);
+    expect(screen.getByText(/^2 /).closest('[aria-live="polite"]')).not.toBeNull();
+  });
+
   it('a title is a heading of its level; a bar with no title draws no empty heading', () => {
     render(
       <>

@@ -187,7 +187,8 @@ export function CountHeader({ items, totalItems, filterHeader, categoriesHeader,
   return (
     <View>
       <View style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline' }]}>
-        <View style={layoutStyles.contentCountRecordHeaderGrid}>
+        {/* As over streams: a filter or a reload changes the count, and a reader hears the new one. */}
+        <View style={layoutStyles.contentCountRecordHeaderGrid} accessibilityLiveRegion="polite">
           <TypographyText
             typography="title_05"
             testID={`count_${items.length}`}
