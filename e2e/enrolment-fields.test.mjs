@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { byLabel, legible, requestsSettled, scrollTo, signIn, tapLabel, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { byLabel, legible, openEnrolmentFields, requestsSettled, scrollTo, tapLabel, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSES = {
   // A mandatory choice and an optional text.
@@ -18,13 +18,7 @@ const enrolment = (courseId) => (request) => request.method === 'POST' && reques
 journey('a course enrols with the option chosen from its choice list', { tenant: AXES.tenant }, async (app, { tenant, account }, t) => {
   const course = COURSES[tenant];
   const audit = auditor(app, t);
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course.courseId}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await waitForTextOnScreen(app, course.title);
-  await tapLabel(app, 'Course_Bottom_ENROLL');
-
-  await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+  await openEnrolmentFields(app, account, course);
   await legible(app, 'the enrolment fields');
   await audit.look('the enrolment fields');
   if (course.text) {

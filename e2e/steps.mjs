@@ -362,6 +362,16 @@ export async function deleteByKeyboard(app) {
   await app.page.keyboard.press('Enter');
 }
 
+/** Signs in, opens the course by its link and takes Enrol, which asks for the course's enrolment fields. */
+export async function openEnrolmentFields(app, { username, password }, { courseId, title }) {
+  await signIn(app, username, password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${courseId}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await waitForTextOnScreen(app, title);
+  await tapLabel(app, 'Course_Bottom_ENROLL');
+  await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+}
+
 /** Opens a course by its link and its Content tab by keyboard, where the course opens on another tab. */
 export async function courseContentByKeyboard(app, course) {
   await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);

@@ -3,7 +3,7 @@
 // Walked on both tenants (localhost's list is required, acme's optional).
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
-import { focused, signIn, tabTo, tapLabel, until, visible, waitForTextOnScreen } from './steps.mjs';
+import { focused, openEnrolmentFields, tabTo, until, visible } from './steps.mjs';
 
 const COURSES = {
   localhost: { courseId: '12', title: 'Safety at work', field: 5, required: true },
@@ -12,12 +12,7 @@ const COURSES = {
 
 journey('an enrolment choice list closed by Escape without a choice: the focus back on it, a required one telling its error from a live region inside it', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const course = COURSES[tenant];
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course.courseId}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await waitForTextOnScreen(app, course.title);
-  await tapLabel(app, 'Course_Bottom_ENROLL');
-  await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+  await openEnrolmentFields(app, account, course);
   const field = `[data-testid="additional_enrollment_field_${course.field}"]`;
   await visible(app, field).waitFor({ state: 'visible' });
   // The region is there before any message, so a reader hears the one that comes into it.
