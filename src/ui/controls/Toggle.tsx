@@ -13,6 +13,8 @@ export interface ToggleProps {
   accessibilityLabel?: string;
   /** What the switch turns on, in the user's language, where its label stands beside it. */
   words?: string;
+  /** The id of a help text that tells more of what the switch does, heard after its name. */
+  describedBy?: string;
 }
 
 const OFF_X = 2;
@@ -20,13 +22,14 @@ const ON_X = 22;
 // The knob slides between its ends through the browser: a change of `on` is one draw, a first draw is in place.
 const SLIDE = transitionStyle(['left'], 200, 'ease-in-out');
 
-function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel, words }: ToggleProps) {
+function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel, words, describedBy }: ToggleProps) {
   const names = accessibilityLabel ? automationControl(accessibilityLabel, words ?? accessibilityLabel) : { accessibilityLabel: words };
   return (
     <Pressable
       {...names}
       accessibilityRole="switch"
       accessibilityState={{ checked: on, disabled }}
+      aria-describedby={describedBy}
       disabled={disabled}
       onPress={disabled ? undefined : () => onPress?.()}
     >

@@ -7,7 +7,7 @@ import { fieldValidators } from './validators';
 import { foldOf, CheckboxGroup, RadioButton, RadioGroup } from './choices';
 import { dropdownGeometry, dropdownTop } from './InputSelect';
 import { DateTimePickerInput, FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
-import { TextboxForm } from './templates';
+import { CheckboxForm, TextboxForm } from './templates';
 
 const REQUIRED = /required/i;
 const EMAIL = /valid email/i;
@@ -241,6 +241,20 @@ describe('the paste offer of a text template', () => {
     expect(view.getByRole('button', { name: 'Paste: https://copied.example/a' })).toBe(offerOf(view));
     fireEvent.click(offerOf(view));
     expect(onChange).toHaveBeenCalledWith('https://copied.example/a');
+  });
+});
+
+describe('a yes/no template', () => {
+  const Checkbox = CheckboxForm.getTemplate();
+
+  it.each([
+    ['with help', 'Only visible to me and the people I share it with', 'Only visible to me and the people I share it with'],
+    ['without help', undefined, ''],
+  ])('%s: its switch is heard with the help under it, whole though cut on screen', (_case, help, heard) => {
+    const view = render(<Checkbox label="Set as private" help={help} value={false} />);
+    const control = view.getByRole('switch');
+    const ids = control.getAttribute('aria-describedby')?.split(' ') ?? [];
+    expect(ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ')).toBe(heard);
   });
 });
 

@@ -1,6 +1,6 @@
 // Templates that draw form fields with the app's look: a text field with show/hide and a paste offer,
 // and a yes/no field as a switch.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type KeyboardTypeOptions } from 'react-native';
 import { Palette } from '../../theme';
 import { TextInput, type TextInputHandle } from '../controls/TextInput';
@@ -128,18 +128,22 @@ interface CheckboxLocals {
 }
 
 function CheckboxTemplate({ hidden, label, help, value, onChange }: CheckboxLocals) {
+  const helpId = useId();
   if (hidden) return <View />;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <Toggle on={Boolean(value)} accessibilityLabel={label} onPress={() => onChange?.(!value)} />
+      <Toggle on={Boolean(value)} accessibilityLabel={label} describedBy={help ? helpId : undefined} onPress={() => onChange?.(!value)} />
       <View style={{ flex: 1, marginLeft: 8 }}>
         <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
           {label}
         </TypographyText>
         {help ? (
-          <TypographyText typography="body" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_secondary') }}>
-            {help}
-          </TypographyText>
+          // Cut to one line on screen; heard whole with the switch.
+          <View nativeID={helpId}>
+            <TypographyText typography="body" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_secondary') }}>
+              {help}
+            </TypographyText>
+          </View>
         ) : null}
       </View>
     </View>
