@@ -100,7 +100,9 @@ describe('the conversation in page order', () => {
     const many: Message[] = Array.from({ length: 45 }, (_, i) => ({ _id: `m${i}`, text: `message ${i}`, user: { _id: 'coach' } }));
     const onEndReached = vi.fn();
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(list(many, { onEndReached }));
     const drawn = () => screen.getAllByTestId('row').map((r) => r.textContent?.split(' left')[0]);
     expect(drawn()).toEqual(Array.from({ length: 20 }, (_, i) => `message ${19 - i}`));
