@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../core/utils/afterPaint';
 import { FOCUSABLE, focusIsFree } from '../focusFree';
 
 // A reload may take a while; a focus found lost much later is left where it is.
-export const LOST_FOCUS_WAIT_MS = 20000;
+const LOST_FOCUS_WAIT_MS = 20000;
 
 const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 /** The tab stops in `root` that a person can reach now. */
