@@ -24,6 +24,11 @@ describe('widget settings mapping', () => {
     ['"250px" is 250 high', { widgetHeight: '250px' }, 'htmlwysiwyg', 'height', 250],
     ['"0" has no height', { widgetHeight: '0' }, 'htmlwysiwyg', 'height', undefined],
     ['"px250" has no height', { widgetHeight: 'px250' }, 'htmlwysiwyg', 'height', undefined],
+    // A negative height would leave the text no room at all.
+    ['"-250px" has no height', { widgetHeight: '-250px' }, 'htmlwysiwyg', 'height', undefined],
+    ['-250 has no height', { widgetHeight: -250 }, 'htmlwysiwyg', 'height', undefined],
+    ['"+250" has no height', { widgetHeight: '+250' }, 'htmlwysiwyg', 'height', undefined],
+    ['400 is 400 high', { widgetHeight: 400 }, 'htmlwysiwyg', 'height', 400],
     [
       'sorting by courses allows sorting catalogues',
       { showSortByCourses: true },

@@ -90,9 +90,10 @@ const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
     ? CALENDAR_MODES[value]
     : undefined;
 
-/** Leading decimal digits as a number; empty for 0 or no number. */
+/** Leading decimal digits as a number; empty for 0 or no number. A sign is no digit: a negative height would hide the text. */
 function toHeight(value: unknown): number | undefined {
-  const n = Number.parseInt(textFrom(value) ?? '', 10);
+  const digits = /^\d+/.exec(textFrom(value) ?? '');
+  const n = digits ? Number(digits[0]) : 0;
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
