@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getSinglePageInfo, toPage, toWidget, toWidgetSetting } from './mappers';
+import { getSinglePageInfo, loadedPageOf, toPage, toWidget, toWidgetSetting } from './mappers';
 
 const tr = (texts: Record<string, string>) => texts;
 
@@ -159,6 +159,23 @@ describe('page mapping', () => {
     expect(getSinglePageInfo(model, 'https://p', [], undefined)).toEqual([
       { type: 'otj', props: { widgetTitle: undefined } },
     ]);
+  });
+
+  // A flag sent as text is read by its words: a "false" must not show what it turns off.
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['"true"', 'true', true],
+    ['1', 1, true],
+    ['"false"', 'false', false],
+    ['"0"', '0', false],
+    ['missing', undefined, false],
+  ])('a widget, contribute and ask-the-expert flag given as %s is read by its words', (_name, value, on) => {
+    const model = toPage(
+      page([{ type: 'otj', visible_on_mobile: value, settings: {} }], [{ data: { show_contribute_button: value, show_ask_the_expert_button: value } }]),
+      'english',
+    );
+    expect(model.widgets[0].visible).toBe(on);
+    expect(loadedPageOf(model, 'https://p', []).pageSettings).toMatchObject({ enableContribute: on, enableAskTheExpert: on });
   });
 
   it.each(['names', 'settings', 'mobile_widgets'])('a page without %s cannot be mapped', (member) => {
