@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { awaitedAction } from '../../test/awaitedAction';
 import { call, put } from 'redux-saga/effects';
 import { credentialVault } from '../vault';
-import { setOfflineMode } from '../appConfig/actions';
+import { setNetworkError, setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import { getHttpClient } from '../http/client';
 import { installMemoryHttp } from '../http/memory';
@@ -265,6 +265,42 @@ describe('no answer from the platform', () => {
     await app.waitFor('PROBE_FAILURE');
     expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(false);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -2, message: '' })));
+  });
+});
+
+describe('the network-error flag, the device online all along', () => {
+  const lowered = () => app.log.filter((a) => a.type === 'SET_NETWORK_ERROR' && a.payload?.haveNetworkIssue === false);
+
+  it('comes down at the first answer of the platform to a request sent since, and only once', async () => {
+    // Sent before the outage and answered after it: says nothing of the platform now.
+    await failRoute({ path: '/manage/v1/sandbox/slow', delayMs: 400, times: 1 });
+    app.store.dispatch(probe({ id: 1, url: '/manage/v1/sandbox/slow' }));
+    await vi.waitFor(() => expect(sent('/manage/v1/sandbox/slow')).toHaveLength(1));
+    await failRoute({ path: WHOAMI, drop: true, times: 1 });
+    app.store.dispatch(probe({ id: 2 }));
+    await app.waitFor('PROBE_FAILURE');
+    expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(true);
+    await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_FAILURE')).toHaveLength(2));
+    expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(true);
+
+    app.store.dispatch(probe({ id: 3 }));
+    await app.waitFor('PROBE_SUCCESS');
+    await vi.waitFor(() => expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(false));
+    app.store.dispatch(probe({ id: 4 }));
+    await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_SUCCESS')).toHaveLength(2));
+    await settle(50);
+    expect(lowered()).toHaveLength(1);
+  });
+
+  it('lowered by Try again, later answers put nothing more', async () => {
+    await failRoute({ path: WHOAMI, drop: true, times: 1 });
+    app.store.dispatch(probe({ id: 1 }));
+    await app.waitFor('PROBE_FAILURE');
+    app.store.dispatch(setNetworkError(false));
+    for (let id = 2; id < 4; id += 1) app.store.dispatch(probe({ id }));
+    await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_SUCCESS')).toHaveLength(2));
+    await settle(50);
+    expect(lowered()).toHaveLength(1);
   });
 });
 

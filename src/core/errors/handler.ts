@@ -1,9 +1,9 @@
 // The one error handler of all workers: token refresh and replay, session expiry, the network-error
 // flag, the failure action and the screen's onError.
 import axios, { type AxiosRequestConfig } from 'axios';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, race, spawn, take } from 'redux-saga/effects';
 import { credentialVault } from '../vault';
-import { setNetworkError, setRootScreen } from '../appConfig/actions';
+import { SET_NETWORK_ERROR, setNetworkError, setRootScreen } from '../appConfig/actions';
 import { FeatureToggle } from '../featureFlags';
 import { originOf } from '../http/query';
 import type { Action, ErrorInfo } from '../types';
@@ -17,7 +17,7 @@ import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
 import { refusalAfterRenewal } from '../http/renewal';
-import { noteUnreachable } from './unreachable';
+import { nextAnswerFrom, noteUnreachable } from './unreachable';
 import { endRequest, reportFailure } from '../sagas/outcome';
 
 export { isReplay };
@@ -148,6 +148,23 @@ function* endAfterRenewal(descriptor: ErrorDescriptor, facts: RequestFacts | und
 
 const appConfigOf = (state: RootState) => state.appConfigReducer;
 const userOf = (state: RootState): { username?: unknown } | null | undefined => state.sessionReducer?.user;
+const networkIssue = (state: RootState) => state.appConfigReducer?.haveNetworkIssue === true;
+const flagLowered = (action: { type: string }) => action.type === SET_NETWORK_ERROR && readPath(readPath(action, 'payload'), 'haveNetworkIssue') === false;
+
+/**
+ * The flag comes down once the origin that could not be reached answers again, even where the device never
+ * lost its connection (the platform alone was down) and so reports none coming back; ends unheard once
+ * something else has lowered it.
+ */
+function* lowerFlagOnAnswer(origin: string | undefined): Saga {
+  const wait = nextAnswerFrom(origin);
+  try {
+    const { answered } = yield race({ answered: call(() => wait.answered.then(() => true)), lowered: take(flagLowered) });
+    if (answered && (yield* typedSelect(networkIssue))) yield put(setNetworkError(false));
+  } finally {
+    wait.stop();
+  }
+}
 
 export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError = false): Saga {
   const { errorCaught, originalAction, actionFailure, message = '' } = descriptor;
@@ -201,7 +218,10 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
 
   if (status === CONNECTION_ERROR && !skipNetworkError && !appConfig.offlineMode) {
     noteUnreachable(facts?.url, facts?.method);
+    const alreadyUp = yield* typedSelect(networkIssue);
     yield put(setNetworkError(true));
+    // Its own task: the worker that failed ends now, not when the platform is back.
+    if (!alreadyUp) yield spawn(lowerFlagOnAnswer, facts?.url ? originOf(facts.url) : undefined);
     yield* putFailure(actionFailure);
     endRequest(originalAction, { lostConnection: true });
     return;

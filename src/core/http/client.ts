@@ -10,6 +10,7 @@ import { signalOfToken } from './sessionRequests';
 import { isStale, markRefusal, renewalAfterRefusal, renewalRefused, tokenToSend } from './renewal';
 import { ACCESS_TOKEN_ERROR, SECURE_LOGOUT_ERROR } from '../errors/codes';
 import { getErrorCode, getErrorStatus } from '../errors/read';
+import { noteAnswer, numberRequest } from '../errors/unreachable';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 const HTTP_TIMEOUT_MS = 40000;
@@ -103,6 +104,9 @@ function refusedWithoutSending(config: InternalAxiosRequestConfig): unknown {
 
 // Set on a request sent again with a renewed token: a second refusal is not renewed again.
 type ResendableConfig = InternalAxiosRequestConfig & { resentAfterRenewal?: boolean };
+// Numbered as it leaves, so its reply tells whether the server answers since an outage began.
+type NumberedConfig = InternalAxiosRequestConfig & { requestNumber?: number };
+const heard = (config: NumberedConfig | undefined) => noteAnswer(config?.url, config?.requestNumber);
 
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   const authorization: unknown = config.headers?.get?.('Authorization');
@@ -169,6 +173,7 @@ function buildHttpClient(options: HttpClientOptions, allowCache: boolean, { sign
     config.url = target.href;
     config.baseURL = undefined;
     if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
+    (config as NumberedConfig).requestNumber = numberRequest();
     return config;
   };
   const refusedHere = (country: string | null) => {
@@ -203,6 +208,17 @@ function buildHttpClient(options: HttpClientOptions, allowCache: boolean, { sign
     },
     undefined,
     { runWhen: (config) => !answeredNow(config) },
+  );
+  // Any reply, a refusal included, is the server answering.
+  instance.interceptors.response.use(
+    (response) => {
+      heard(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (axios.isAxiosError(error) && error.response) heard(error.config);
+      throw error;
+    },
   );
   const renews = options.renew !== false && !options.detached;
   instance.interceptors.response.use(undefined, async (error: unknown) => {

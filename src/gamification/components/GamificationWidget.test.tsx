@@ -36,7 +36,10 @@ beforeEach(() => {
   ({ store, dispatched } = testStore());
   navigate.mockReset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function show(props: { canShowLoadMore?: boolean; uidPage?: string; widgetTitle?: string } = {}) {
   return render(
@@ -213,6 +216,10 @@ describe('GamificationWidget', () => {
   });
 
   it('Try again hands the focus to what comes in its place: Try again anew after another failure, then the first badge', async () => {
+    // jsdom lays nothing out, so nothing would count as shown: an element in the page is shown here.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.isConnected ? this.parentElement : null;
+    });
     show();
     const failData = () => {
       act(() => [A.getGamificationSummary('p1', 'w1', false), A.getGamificationData('p1', 'w1', false)].forEach((action) => store.dispatch(action)));

@@ -1,5 +1,5 @@
 // The page widget of type "gamification": loads on the page's focus and refresh, draws its entry.
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -12,7 +12,6 @@ import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { LoadState } from '../../ui/views/LoadState';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { automationName } from '../../ui/automation';
-import { focusInAfterPaint } from '../../ui/focusAfterChange';
 import { getAllGamificationData, getAllGamificationDataCancel } from '../actions';
 import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
@@ -84,30 +83,7 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widgetContentWidth(event.nativeEvent.layout.width)), []);
 
   const outcome = useSelector((state: RootState) => S.loadOutcome(state, uidWidget));
-  // Try again goes with the error it stands in: once the load it asked for has ended, the focus moves
-  // into what came in its place (the content once drawn, or Try again anew), not to the page.
-  const box = useRef<View>(null);
-  const loading = useSelector((state: RootState) => S.isLoading(state, uidWidget));
-  const [layoutShown, setLayoutShown] = useState(false);
-  const retried = useRef(false);
-  const sawLoading = useRef(false);
-  const retry = useCallback(() => {
-    retried.current = true;
-    sawLoading.current = false;
-    dispatch(getAllGamificationData(uidPage, uidWidget, false));
-  }, [dispatch, uidPage, uidWidget]);
-  useEffect(() => {
-    if (!retried.current) return;
-    if (loading) {
-      sawLoading.current = true;
-      return;
-    }
-    // The content's lazy module may still be on its way.
-    if (!sawLoading.current || (model && outcome === 'answered' && !layoutShown)) return;
-    retried.current = false;
-    // Not cancelled by a later change: it checks that the focus is still free when it runs.
-    focusInAfterPaint(box.current, () => null);
-  }, [loading, outcome, model, layoutShown]);
+  const retry = useCallback(() => dispatch(getAllGamificationData(uidPage, uidWidget, false)), [dispatch, uidPage, uidWidget]);
   // Alone on its page the widget leaves its loading state to the page's.
   const body =
     !canShowLoadMore && outcome === 'waiting' ? null : (
@@ -127,12 +103,12 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
           />
         }
       >
-        <Suspense fallback={null}>{model ? <GamificationWidgetLayout model={model} sectionLevel={widgetTitle ? 3 : 2} onShown={setLayoutShown} /> : null}</Suspense>
+        <Suspense fallback={null}>{model ? <GamificationWidgetLayout model={model} sectionLevel={widgetTitle ? 3 : 2} /> : null}</Suspense>
       </LoadState>
     );
 
   return (
-    <View ref={box} onLayout={onLayout} testID={`widget-gamification-${uidWidget}`}>
+    <View onLayout={onLayout} testID={`widget-gamification-${uidWidget}`}>
       <View style={[styles.box, { width: maxWidth }]}>
         {widgetTitle ? (
           <Text

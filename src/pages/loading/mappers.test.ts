@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getSinglePageInfo, toPage, toWidget, toWidgetSetting } from './mappers';
+import { getSinglePageInfo, loadedPageOf, toPage, toWidget, toWidgetSetting } from './mappers';
 
 const tr = (texts: Record<string, string>) => texts;
 
@@ -24,6 +24,11 @@ describe('widget settings mapping', () => {
     ['"250px" is 250 high', { widgetHeight: '250px' }, 'htmlwysiwyg', 'height', 250],
     ['"0" has no height', { widgetHeight: '0' }, 'htmlwysiwyg', 'height', undefined],
     ['"px250" has no height', { widgetHeight: 'px250' }, 'htmlwysiwyg', 'height', undefined],
+    // A negative height would leave the text no room at all.
+    ['"-250px" has no height', { widgetHeight: '-250px' }, 'htmlwysiwyg', 'height', undefined],
+    ['-250 has no height', { widgetHeight: -250 }, 'htmlwysiwyg', 'height', undefined],
+    ['"+250" has no height', { widgetHeight: '+250' }, 'htmlwysiwyg', 'height', undefined],
+    ['400 is 400 high', { widgetHeight: 400 }, 'htmlwysiwyg', 'height', 400],
     [
       'sorting by courses allows sorting catalogues',
       { showSortByCourses: true },
@@ -154,6 +159,23 @@ describe('page mapping', () => {
     expect(getSinglePageInfo(model, 'https://p', [], undefined)).toEqual([
       { type: 'otj', props: { widgetTitle: undefined } },
     ]);
+  });
+
+  // A flag sent as text is read by its words: a "false" must not show what it turns off.
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['"true"', 'true', true],
+    ['1', 1, true],
+    ['"false"', 'false', false],
+    ['"0"', '0', false],
+    ['missing', undefined, false],
+  ])('a widget, contribute and ask-the-expert flag given as %s is read by its words', (_name, value, on) => {
+    const model = toPage(
+      page([{ type: 'otj', visible_on_mobile: value, settings: {} }], [{ data: { show_contribute_button: value, show_ask_the_expert_button: value } }]),
+      'english',
+    );
+    expect(model.widgets[0].visible).toBe(on);
+    expect(loadedPageOf(model, 'https://p', []).pageSettings).toMatchObject({ enableContribute: on, enableAskTheExpert: on });
   });
 
   it.each(['names', 'settings', 'mobile_widgets'])('a page without %s cannot be mapped', (member) => {

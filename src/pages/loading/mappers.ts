@@ -1,6 +1,6 @@
 // A custom page of the platform into the page model, and the page model into widget descriptors.
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
-import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
+import { readArray, readFlag, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
 import type { MenuItem } from '../../navigation';
 import type { LoadedPage } from '../types';
 import { getTranslationFromObject } from '../../i18n/objectTexts';
@@ -90,9 +90,10 @@ const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
     ? CALENDAR_MODES[value]
     : undefined;
 
-/** Leading decimal digits as a number; empty for 0 or no number. */
+/** Leading decimal digits as a number; empty for 0 or no number. A sign is no digit: a negative height would hide the text. */
 function toHeight(value: unknown): number | undefined {
-  const n = Number.parseInt(textFrom(value) ?? '', 10);
+  const digits = /^\d+/.exec(textFrom(value) ?? '');
+  const n = digits ? Number(digits[0]) : 0;
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
@@ -232,7 +233,7 @@ export function toWidget(value: unknown, language: string): PageWidget | null {
   const type = raw.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : (textFrom(raw.type) ?? '');
   const settings = toWidgetSetting(readRecord(raw.settings), type, language);
   if (!settings) return null;
-  return { id: raw.id, type, settings, visible: Boolean(raw.visible_on_mobile ?? false) };
+  return { id: raw.id, type, settings, visible: readFlag(raw.visible_on_mobile) };
 }
 
 export const toPageDataSetting = (value: unknown): PageDataSetting => {
@@ -290,8 +291,9 @@ export function loadedPageOf(page: PageModel, aliasDomain: string, menuItemsMobi
   const firstData = page.settings[0]?.data;
   const pageSettings = {
     title: page.title,
-    enableContribute: Boolean(firstData?.showContributeButton),
-    enableAskTheExpert: Boolean(firstData?.showAskTheExpertButton),
+    // Read by their words: a "false" sent as text offers no button.
+    enableContribute: readFlag(firstData?.showContributeButton),
+    enableAskTheExpert: readFlag(firstData?.showAskTheExpertButton),
     isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
   };
   return { data: getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData), pageSettings };

@@ -1,16 +1,61 @@
-// Try again pressed from the keyboard goes as its view gives way to the spinner: the focus would fall to
-// the page. Once the reload is in, it goes to the first control drawn where the error view stood (the
-// content, or Try again anew), unless the person has put it somewhere meanwhile.
+// A control that has the keyboard's focus may go as its view draws its next state (Try again giving way to
+// the spinner, a Load more going with the last page): the focus would fall to the page. Once the next state
+// is in, it goes to the control that then stands in the lost one's place, unless the person has put it
+// somewhere meanwhile.
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { FOCUSABLE, focusIsFree } from '../focusFree';
 
 // A reload may take a while; a focus found lost much later is left where it is.
-export const LOST_FOCUS_WAIT_MS = 20000;
+const LOST_FOCUS_WAIT_MS = 20000;
 
 const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 /** The tab stops in `root` that a person can reach now. */
 export const stopsIn = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 const precedes = (a: Node, b: Node) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+
+/**
+ * Follows the focus on `held` as `area` changes: once `held` is out of reach and the focus free, after each
+ * paint the control `inPlace` finds takes it. Ends once one has, once the person puts the focus elsewhere or
+ * taps, or a while after the loss. Gives the end.
+ */
+export function followFocus(held: HTMLElement, area: HTMLElement, inPlace: () => HTMLElement | null | undefined): () => void {
+  const page = held.ownerDocument;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelLook = () => undefined as void;
+  const look = () => {
+    if (!focusIsFree()) {
+      // Still on the control: its view may give way later; anywhere else, the person put it there.
+      if (page.activeElement !== held) stop();
+      return;
+    }
+    if (held.isConnected && reachable(held)) return;
+    timer ??= setTimeout(stop, LOST_FOCUS_WAIT_MS);
+    const target = inPlace();
+    if (!target) return;
+    stop();
+    target.focus({ preventScroll: true });
+  };
+  const observer = new MutationObserver(() => {
+    cancelLook();
+    cancelLook = afterNextPaint(look);
+  });
+  // A tap meanwhile, even on no control, is the person's own move; so is a focus put anywhere else.
+  const onPointer = () => stop();
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== held) stop();
+  };
+  function stop() {
+    page.removeEventListener('pointerdown', onPointer, true);
+    page.removeEventListener('focusin', onFocusIn, true);
+    observer.disconnect();
+    cancelLook();
+    clearTimeout(timer);
+  }
+  observer.observe(area, { childList: true, subtree: true });
+  page.addEventListener('pointerdown', onPointer, true);
+  page.addEventListener('focusin', onFocusIn, true);
+  return stop;
+}
 
 let stopFollowing = () => undefined as void;
 
@@ -27,34 +72,11 @@ export function followRetry(errorView: unknown): void {
   const outside = stopsIn(page).filter((stop) => !view.contains(stop));
   const before = outside.filter((stop) => precedes(stop, view)).pop();
   const after = outside.find((stop) => precedes(view, stop));
-  const inPlace = (stop: HTMLElement) =>
+  const between = (stop: HTMLElement) =>
     stop !== retry && (!before?.isConnected || precedes(before, stop)) && (!after?.isConnected || precedes(stop, after));
-  let cancelLook = () => undefined as void;
-  const look = () => {
-    if (!focusIsFree()) {
-      // Still on Try again: the view may give way later; anywhere else, the person put it there.
-      if (page.activeElement !== retry) stopFollowing();
-      return;
-    }
-    const box = boxes.find((around) => around.isConnected);
-    const target = box && stopsIn(box).find(inPlace);
-    if (!box || target) stopFollowing();
-    target?.focus({ preventScroll: true });
-  };
-  const observer = new MutationObserver(() => {
-    cancelLook();
-    cancelLook = afterNextPaint(look);
+  const box = () => boxes.find((around) => around.isConnected);
+  stopFollowing = followFocus(retry, page.body, () => {
+    const around = box();
+    return around && stopsIn(around).find(between);
   });
-  observer.observe(page.body, { childList: true, subtree: true });
-  const timer = setTimeout(() => stopFollowing(), LOST_FOCUS_WAIT_MS);
-  // A tap meanwhile, even on no control, is the person's own move.
-  const onPointer = () => stopFollowing();
-  page.addEventListener('pointerdown', onPointer, true);
-  stopFollowing = () => {
-    page.removeEventListener('pointerdown', onPointer, true);
-    observer.disconnect();
-    cancelLook();
-    clearTimeout(timer);
-    stopFollowing = () => undefined;
-  };
 }
