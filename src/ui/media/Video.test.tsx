@@ -117,6 +117,25 @@ describe('the player as a reader and a keyboard use it', () => {
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('hands the focus from the play button to Play again at the end, and back once Play again is pressed', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
+    paint();
+    const video = memory().video;
+    act(() => video.load(10, 0));
+    act(() => vi.advanceTimersByTime(50));
+    // A key on the player brings its centre block with the play button.
+    fireEvent.keyDown(view.getByRole('slider'), { key: 'Tab' });
+    act(() => vi.advanceTimersByTime(250));
+    act(() => view.getByTestId('video_play_pause').focus());
+    act(() => video.end(10));
+    act(() => vi.advanceTimersByTime(250));
+    expect(document.activeElement).toBe(view.getByTestId('video_play_again'));
+    fireEvent.click(view.getByTestId('video_play_again'));
+    expect(view.queryByTestId('video_play_again')).toBeNull();
+    expect(document.activeElement).toBe(view.getByTestId('video_play_pause'));
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Pause: Welcome');
+  });
+
   it.each([
     ['a video with a title names each control by it', 'Safety at the dock', ': Safety at the dock'],
     ['a video without one keeps the bare words', undefined, ''],

@@ -156,6 +156,8 @@ interface VideoControllerProps {
   onPlayAgain?: () => void;
   /** The control that takes the focus as the player opens. */
   firstControl?: RefObject<View | null>;
+  playPauseRef?: RefObject<View | null>;
+  playAgainRef?: RefObject<View | null>;
 }
 
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
@@ -169,9 +171,10 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     glyph: string,
     size: number,
     onPress?: () => void,
-    extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean },
+    extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean; ref?: RefObject<View | null> },
   ) => (
     <Pressable
+      ref={extra?.ref}
       // Named by their video, as a feed or page may hold several alike.
       {...accessibilityProperties(id, ofSubject(words, title))}
       testID={id}
@@ -189,7 +192,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          {button('video_play_pause', i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause'), playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
+          {button('video_play_pause', i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause'), playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd, ref: props.playPauseRef })}
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -201,7 +204,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable ref={props.playAgainRef} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -326,6 +329,18 @@ function VideoBase(props: VideoProps) {
   // focus brings its play button (Shift+Tab) and the rest of the controls.
   const firstControl = useRef<View | null>(null);
   useEffect(() => focusOnceShown(firstControl.current), []);
+  // At the end the play button goes out of use and Play again comes in its stead, and Play again goes once
+  // pressed: the focus on the one is handed to the other, never dropped to the page.
+  const playPauseButton = useRef<View | null>(null);
+  const playAgainButton = useRef<View | null>(null);
+  const focusNext = useRef<RefObject<View | null> | null>(null);
+  const holdsFocus = (button: RefObject<View | null>) => typeof document !== 'undefined' && button.current !== null && document.activeElement === (button.current as unknown as Element);
+  useEffect(() => {
+    const next = focusNext.current;
+    if (!next?.current) return;
+    focusNext.current = null;
+    (next.current as unknown as HTMLElement).focus?.();
+  });
   const latestRef = useLatest(props);
   const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   // The end of the fade under way; a new fade replaces it, as a stopped timing never finishes.
@@ -434,6 +449,7 @@ function VideoBase(props: VideoProps) {
               latestRef.current.onProgress?.(payload);
             }}
             onEnd={(payload) => {
+              if (holdsFocus(playPauseButton)) focusNext.current = playAgainButton;
               setVideoEnd(true);
               setPaused(true);
               showController();
@@ -470,6 +486,8 @@ function VideoBase(props: VideoProps) {
           mainControl={mainControl}
           isInline={isInline}
           firstControl={firstControl}
+          playPauseRef={playPauseButton}
+          playAgainRef={playAgainButton}
           onPlayPausePress={() => playPause()}
           onStepBackwardPress={(target) => {
             player.current?.seek(target);
@@ -492,6 +510,7 @@ function VideoBase(props: VideoProps) {
             hideController(HIDE_AFTER_MS);
           }}
           onPlayAgain={() => {
+            if (holdsFocus(playAgainButton)) focusNext.current = playPauseButton;
             setVideoEnd(false);
             player.current?.seek(0);
             setCurrentPosition(0);
