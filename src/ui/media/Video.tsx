@@ -156,43 +156,55 @@ interface VideoControllerProps {
   onPlayAgain?: () => void;
   /** The control that takes the focus as the player opens. */
   firstControl?: RefObject<View | null>;
-  playPauseRef?: RefObject<View | null>;
-  playAgainRef?: RefObject<View | null>;
+  playPauseControl?: RefObject<View | null>;
+  playAgainControl?: RefObject<View | null>;
 }
 
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
 
-const VideoController = memo(function VideoController(props: VideoControllerProps) {
-  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
-  const white = Palette.get('color_layout_background');
-  const button = (
-    id: string,
-    words: string,
-    glyph: string,
-    size: number,
-    onPress?: () => void,
-    extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean; ref?: RefObject<View | null> },
-  ) => (
+interface ControlButtonProps {
+  id: string;
+  words: string;
+  glyph: string;
+  size: number;
+  /** The video's title, which names the control. */
+  subject?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  opacity?: number;
+  raw?: boolean;
+  pressed?: boolean;
+  control?: RefObject<View | null>;
+}
+
+function ControlButton({ id, words, glyph, size, subject, onPress, disabled, opacity, raw, pressed, control }: ControlButtonProps) {
+  return (
     <Pressable
-      ref={extra?.ref}
+      ref={control}
       // Named by their video, as a feed or page may hold several alike.
-      {...accessibilityProperties(id, ofSubject(words, title))}
+      {...accessibilityProperties(id, ofSubject(words, subject))}
       testID={id}
       accessibilityRole="button"
-      aria-pressed={extra?.pressed}
-      disabled={disabled || extra?.disabled}
+      aria-pressed={pressed}
+      disabled={disabled}
       onPress={onPress}
       // A control that cannot be used is drawn dimmed, as readers hear it disabled.
-      style={{ padding: 8, opacity: extra?.opacity ?? (disabled || extra?.disabled ? 0.5 : 1) }}
+      style={{ padding: 8, opacity: opacity ?? (disabled ? 0.5 : 1) }}
     >
-      <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
+      <Icon name={raw ? glyph : Icons.get(glyph)} size={size} color={Palette.get('color_layout_background')} />
     </Pressable>
   );
+}
+
+const VideoController = memo(function VideoController(props: VideoControllerProps) {
+  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false, playPauseControl, playAgainControl, firstControl } = props;
+  const { onPlayPausePress, onStepBackwardPress, onSlidingStart, onSlidingComplete, onCaptionsPress, onFullscreenPress, onPlayAgain } = props;
+  const white = Palette.get('color_layout_background');
   return (
     <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          {button('video_play_pause', i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause'), playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd, ref: props.playPauseRef })}
+          <ControlButton id="video_play_pause" words={i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause')} glyph={playPauseGlyph(videoEnd, paused || false)} size={40} subject={title} onPress={videoEnd ? undefined : onPlayPausePress} disabled={disabled || videoEnd} control={playPauseControl} />
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -204,7 +216,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable ref={props.playAgainRef} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable ref={playAgainControl} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -216,12 +228,12 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} subject={title} />
-        {button('video_replay_10', i18n.t('mobile.Replay 10 seconds'), 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={onSlidingStart} onSlidingComplete={onSlidingComplete} focusRef={firstControl} subject={title} />
+        <ControlButton id="video_replay_10" words={i18n.t('mobile.Replay 10 seconds')} glyph="replay-10" size={24} subject={title} disabled={disabled} onPress={() => onStepBackwardPress?.(stepBackTarget(currentPosition))} />
         {showCaptionsButton
-          ? button('video_captions', i18n.t('mobile.Captions'), 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true, pressed: Boolean(captionOpacity) })
+          ? <ControlButton id="video_captions" words={i18n.t('mobile.Captions')} glyph="view-subtitles" size={24} subject={title} disabled={disabled} onPress={onCaptionsPress} opacity={captionOpacity ? 1 : 0.5} raw pressed={Boolean(captionOpacity)} />
           : null}
-        {isInline ? null : button('video_fullscreen', i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen'), fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
+        {isInline ? null : <ControlButton id="video_fullscreen" words={i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen')} glyph={fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={24} subject={title} disabled={disabled} onPress={onFullscreenPress} />}
       </View>
     </View>
   );
@@ -486,8 +498,8 @@ function VideoBase(props: VideoProps) {
           mainControl={mainControl}
           isInline={isInline}
           firstControl={firstControl}
-          playPauseRef={playPauseButton}
-          playAgainRef={playAgainButton}
+          playPauseControl={playPauseButton}
+          playAgainControl={playAgainButton}
           onPlayPausePress={() => playPause()}
           onStepBackwardPress={(target) => {
             player.current?.seek(target);
