@@ -64,4 +64,11 @@ describe('a deck by keyboard', () => {
     fireEvent.click(button(pressed));
     expect(document.activeElement).toBe(button(focused));
   });
+
+  it('reads out the counter as a page button turns the deck', () => {
+    render(<Buttons from={0} />);
+    fireEvent.click(button('slides-button-next'));
+    const counter = screen.getByText(`2 ${i18n.t('standard._OF')} 3 ${i18n.t('standard.Total')}`);
+    expect(counter.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+  });
 });

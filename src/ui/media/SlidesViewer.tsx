@@ -60,7 +60,8 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
   }, [atStart, atEnd]);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
-      <View style={{ flex: 1 }}>
+      {/* The page buttons say nothing of where they turned to: the counter is read out as it changes. */}
+      <View style={{ flex: 1 }} accessibilityLiveRegion="polite">
         <TypographyText typography="subtitle" accessibilityLabel={`slides-${text}`} style={{ color: Palette.get('color_typography_primary') }}>
           {text}
         </TypographyText>
