@@ -14,8 +14,7 @@ const focusOn = (app, selector, what) =>
     throw new Error(`the focus is not on ${what} but on ${await activeLabel(app)}`);
   });
 
-// The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
-appTest('a video played to its end by keyboard hands the focus from its play button to Play again, and back to the play button, now Pause, as Play again is pressed', async (app) => {
+async function openWelcomeVideo(app) {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await waitForTextOnScreen(app, 'Welcome to the academy');
@@ -25,10 +24,40 @@ appTest('a video played to its end by keyboard hands the focus from its play but
   await scrollTo(app, visible(app, '[data-testid="learning_object_3012"]'));
   await tapOnScreen(app, visible(app, '[data-testid="learning_object_3012"]'), 'the welcome video');
   await app.waitForTestId('lo-video-player');
-  // Paused where it is, then five seconds before its end, so that it ends a few seconds after the play.
+}
+
+/** Paused by its play button, from the keyboard. */
+async function pauseByKeyboard(app) {
   await tabTo(app, PLAY_PAUSE, 40, 'Shift+Tab');
   if ((await app.page.locator(PLAY_PAUSE).getAttribute('aria-label')) === 'Pause: Welcome video') await app.page.keyboard.press('Enter');
   await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-label') === 'Play: Welcome video', PLAY_PAUSE, { timeout: 5000 });
+}
+
+const FULL_SCREEN = `${PLAYER} [data-testid="video_fullscreen"]`;
+const inUse = (app, selector, yes) => app.page.waitForFunction(([s, y]) => (document.querySelector(s)?.getAttribute('aria-disabled') !== 'true') === y, [selector, yes], { timeout: 15000 });
+
+// The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
+appTest("a video's controls faded out by themselves stay reachable by Tab, and the focus on one brings them back to use", async (app) => {
+  await openWelcomeVideo(app);
+  await pauseByKeyboard(app);
+  // Five seconds after the press the controls fade out and go out of use.
+  await inUse(app, FULL_SCREEN, false);
+  await tabTo(app, FULL_SCREEN);
+  await inUse(app, FULL_SCREEN, true);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 5000 });
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 5000 });
+  await tabTo(app, ':is([aria-label="Close"], [data-testid="navigation-close"])', 40, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CourseScreen');
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('a video played to its end by keyboard hands the focus from its play button to Play again, and back to the play button, now Pause, as Play again is pressed', async (app) => {
+  await openWelcomeVideo(app);
+  // Paused where it is, then five seconds before its end, so that it ends a few seconds after the play.
+  await pauseByKeyboard(app);
   await tabTo(app, SLIDER);
   await app.page.waitForFunction((s) => Number(document.querySelector(s)?.getAttribute('aria-valuemax')) > 0, SLIDER, { timeout: 10000 });
   await app.page.keyboard.press('End');

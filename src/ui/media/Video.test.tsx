@@ -117,6 +117,22 @@ describe('the player as a reader and a keyboard use it', () => {
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('keeps its faded controls in the Tab order, and the focus on one brings them back to use', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
+    paint();
+    act(() => memory().video.load(60, 0));
+    // The first hide leaves the centre block in; a tap brings it, and the controls fade out 5 s on.
+    fireEvent.keyDown(view.getByRole('slider'), { key: 'Shift' });
+    act(() => vi.advanceTimersByTime(250 + 5000 + 800));
+    const stops = () => ['video_play_pause', 'slider', 'video_replay_10', 'video_captions', 'video_fullscreen'].filter((id) => view.queryByTestId(id)).map((id) => [id, view.getByTestId(id).tabIndex, view.getByTestId(id).hasAttribute('disabled')]);
+    expect(view.getByTestId('video_fullscreen').getAttribute('aria-disabled')).toBe('true');
+        // A disabled button is no Tab stop, whatever its tabindex: the faded ones are heard disabled without being so.
+    expect(stops()).toEqual([['video_play_pause', 0, false], ['slider', 0, false], ['video_replay_10', 0, false], ['video_fullscreen', 0, false]]);
+    act(() => view.getByTestId('video_fullscreen').focus());
+    act(() => vi.advanceTimersByTime(250));
+    expect(view.getByTestId('video_fullscreen').getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('hands the focus from the play button to Play again at the end, and back once Play again is pressed', () => {
     const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
     paint();

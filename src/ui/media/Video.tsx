@@ -96,7 +96,8 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
     'aria-valuenow': Math.round(shown),
     'aria-valuetext': duration > 0 ? `${spokenTime(shown)} ${i18n.t('standard._OF')} ${spokenTime(duration)}` : spokenTime(shown),
     'aria-disabled': readOnly || undefined,
-    tabIndex: readOnly ? -1 : 0,
+    // Faded out with the rest, it stays a Tab stop: the focus brings the controls back.
+    tabIndex: 0,
     onKeyDown,
   } as Record<string, unknown>;
   return (
@@ -170,14 +171,24 @@ interface ControlButtonProps {
   /** The video's title, which names the control. */
   subject?: string;
   onPress?: () => void;
+  /** Out of use for itself (the play button at the end): heard disabled and no Tab stop. */
   disabled?: boolean;
+  /** Faded out with the rest: out of use too, but still a Tab stop, as the focus brings the controls back. */
+  asleep?: boolean;
   opacity?: number;
   raw?: boolean;
   pressed?: boolean;
   control?: RefObject<View | null>;
 }
 
-function ControlButton({ id, words, glyph, size, subject, onPress, disabled, opacity, raw, pressed, control }: ControlButtonProps) {
+/**
+ * A faded control takes no press, as a tap on the faded player only brings the controls back, yet stays a
+ * Tab stop (a disabled button is none): the focus brings the controls back as a tap does.
+ */
+const sleepingProps = (disabled: boolean | undefined, asleep: boolean | undefined) => ({ disabled: disabled || undefined, 'aria-disabled': disabled || asleep || undefined, tabIndex: disabled ? -1 : 0 });
+
+function ControlButton({ id, words, glyph, size, subject, onPress, disabled, asleep, opacity, raw, pressed, control }: ControlButtonProps) {
+  const off = disabled || asleep;
   return (
     <Pressable
       ref={control}
@@ -186,10 +197,10 @@ function ControlButton({ id, words, glyph, size, subject, onPress, disabled, opa
       testID={id}
       accessibilityRole="button"
       aria-pressed={pressed}
-      disabled={disabled}
-      onPress={onPress}
+      {...sleepingProps(disabled, asleep)}
+      onPress={off ? undefined : onPress}
       // A control that cannot be used is drawn dimmed, as readers hear it disabled.
-      style={{ padding: 8, opacity: opacity ?? (disabled ? 0.5 : 1) }}
+      style={{ padding: 8, opacity: opacity ?? (off ? 0.5 : 1) }}
     >
       <Icon name={raw ? glyph : Icons.get(glyph)} size={size} color={Palette.get('color_layout_background')} />
     </Pressable>
@@ -204,7 +215,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          <ControlButton id="video_play_pause" words={i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause')} glyph={playPauseGlyph(videoEnd, paused || false)} size={40} subject={title} onPress={videoEnd ? undefined : onPlayPausePress} disabled={disabled || videoEnd} control={playPauseControl} />
+          <ControlButton id="video_play_pause" words={i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause')} glyph={playPauseGlyph(videoEnd, paused || false)} size={40} subject={title} onPress={videoEnd ? undefined : onPlayPausePress} disabled={videoEnd} asleep={disabled} control={playPauseControl} />
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -216,7 +227,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable ref={playAgainControl} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable ref={playAgainControl} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" {...sleepingProps(false, disabled)} onPress={disabled ? undefined : onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -229,11 +240,11 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
         <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={onSlidingStart} onSlidingComplete={onSlidingComplete} focusRef={firstControl} subject={title} />
-        <ControlButton id="video_replay_10" words={i18n.t('mobile.Replay 10 seconds')} glyph="replay-10" size={24} subject={title} disabled={disabled} onPress={() => onStepBackwardPress?.(stepBackTarget(currentPosition))} />
+        <ControlButton id="video_replay_10" words={i18n.t('mobile.Replay 10 seconds')} glyph="replay-10" size={24} subject={title} asleep={disabled} onPress={() => onStepBackwardPress?.(stepBackTarget(currentPosition))} />
         {showCaptionsButton
-          ? <ControlButton id="video_captions" words={i18n.t('mobile.Captions')} glyph="view-subtitles" size={24} subject={title} disabled={disabled} onPress={onCaptionsPress} opacity={captionOpacity ? 1 : 0.5} raw pressed={Boolean(captionOpacity)} />
+          ? <ControlButton id="video_captions" words={i18n.t('mobile.Captions')} glyph="view-subtitles" size={24} subject={title} asleep={disabled} onPress={onCaptionsPress} opacity={captionOpacity ? 1 : 0.5} raw pressed={Boolean(captionOpacity)} />
           : null}
-        {isInline ? null : <ControlButton id="video_fullscreen" words={i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen')} glyph={fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={24} subject={title} disabled={disabled} onPress={onFullscreenPress} />}
+        {isInline ? null : <ControlButton id="video_fullscreen" words={i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen')} glyph={fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={24} subject={title} asleep={disabled} onPress={onFullscreenPress} />}
       </View>
     </View>
   );
