@@ -61,6 +61,18 @@ describe('native video player', () => {
     expect(onControlShow).toHaveBeenCalledWith(false);
   });
 
+  it('keeps its end on show with Play again, though a fade was due when the video ended', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} />);
+    paint();
+    const video = memory().video;
+    act(() => video.load(3, 0));
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => video.end(3));
+    act(() => vi.advanceTimersByTime(2000 + 800 + 5000));
+    const controls = view.getByTestId('video_replay_10').closest<HTMLElement>('[style*="opacity"]:not([style*="padding"])')!;
+    expect([controls.style.opacity, view.getByTestId('video_play_again').getAttribute('aria-disabled')]).toEqual(['1', null]);
+  });
+
   it('a pause from outside changes the glyph without a report', () => {
     const onPlayPause = vi.fn();
     render(<Video source={{ uri: 'https://cdn/x.mp4' }} onPlayPause={onPlayPause} />);

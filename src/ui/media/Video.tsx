@@ -475,6 +475,8 @@ function VideoBase(props: VideoProps) {
               if (holdsFocus(playPauseButton)) focusNext.current = playAgainButton;
               setVideoEnd(true);
               setPaused(true);
+              // The end stays on show with Play again: a fade still due from before the end would take it away.
+              if (hideTimer.current) clearTimeout(hideTimer.current);
               showController();
               latestRef.current.onEnd?.(payload);
             }}
