@@ -37,10 +37,17 @@ const FULL_SCREEN = `${PLAYER} [data-testid="video_fullscreen"]`;
 const inUse = (app, selector, yes) => app.page.waitForFunction(([s, y]) => (document.querySelector(s)?.getAttribute('aria-disabled') !== 'true') === y, [selector, yes], { timeout: 15000 });
 
 // The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
-appTest("a video's controls faded out by themselves stay reachable by Tab, and the focus on one brings them back to use", async (app) => {
+appTest("a video's controls faded out by themselves come back by a tap on the player, stay reachable by Tab, and the focus on one brings them back to use", async (app) => {
   await openWelcomeVideo(app);
   await pauseByKeyboard(app);
   // Five seconds after the press the controls fade out and go out of use.
+  await inUse(app, FULL_SCREEN, false);
+  // A tap on the faded player only brings them back: it presses none of them.
+  await tapOnScreen(app, visible(app, PLAYER), 'the faded player');
+  await inUse(app, FULL_SCREEN, true);
+  assert.equal(await app.page.locator(PLAY_PAUSE).getAttribute('aria-label'), 'Play: Welcome video');
+  // Paused, they stay until a tap beside them, on the title, fades them again.
+  await tapOnScreen(app, app.page.locator(PLAYER).getByText('Welcome video', { exact: true }), "the player's title");
   await inUse(app, FULL_SCREEN, false);
   await tabTo(app, FULL_SCREEN);
   await inUse(app, FULL_SCREEN, true);

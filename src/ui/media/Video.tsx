@@ -185,7 +185,13 @@ interface ControlButtonProps {
  * A faded control takes no press, as a tap on the faded player only brings the controls back, yet stays a
  * Tab stop (a disabled button is none): the focus brings the controls back as a tap does.
  */
-const sleepingProps = (disabled: boolean | undefined, asleep: boolean | undefined) => ({ disabled: disabled || undefined, 'aria-disabled': disabled || asleep || undefined, tabIndex: disabled ? -1 : 0 });
+const sleepingProps = (disabled: boolean | undefined, asleep: boolean | undefined) => ({
+  disabled: disabled || undefined,
+  'aria-disabled': disabled || asleep || undefined,
+  tabIndex: disabled ? (-1 as const) : (0 as const),
+  // A touch on a faded one goes to the player beneath, which brings the controls back.
+  pointerEvents: asleep ? ('none' as const) : undefined,
+});
 
 function ControlButton({ id, words, glyph, size, subject, onPress, disabled, asleep, opacity, raw, pressed, control }: ControlButtonProps) {
   const off = disabled || asleep;
