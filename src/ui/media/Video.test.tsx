@@ -129,6 +129,14 @@ describe('the player as a reader and a keyboard use it', () => {
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it.each([
+    [true, null],
+    [false, 'true'],
+  ])('with seeking on %s, its position is heard as movable or not (aria-readonly %s)', (slideEnabled, readonly) => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} slideEnabled={slideEnabled} />);
+    expect(view.getByRole('slider').getAttribute('aria-readonly')).toBe(readonly);
+  });
+
   it('keeps its faded controls in the Tab order, and the focus on one brings them back to use', () => {
     const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
     paint();

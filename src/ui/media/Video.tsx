@@ -59,12 +59,14 @@ interface SliderProps {
   focusRef?: RefObject<View | null>;
   /** The video the position belongs to, where a screen holds several. */
   subject?: string;
+  /** False where the video may not be moved on: the bar only shows how far it has come. */
+  seekable?: boolean;
 }
 
 // A key press on the position moves it by this many seconds; Home and End go to the ends.
 const KEY_STEP_S = 5;
 
-const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject }: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject, seekable = true }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
@@ -96,6 +98,8 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
     'aria-valuenow': Math.round(shown),
     'aria-valuetext': duration > 0 ? `${spokenTime(shown)} ${i18n.t('standard._OF')} ${spokenTime(duration)}` : spokenTime(shown),
     'aria-disabled': readOnly || undefined,
+    // Heard as a position that cannot be moved, where the arrows would not move it.
+    'aria-readonly': seekable ? undefined : true,
     // Faded out with the rest, it stays a Tab stop: the focus brings the controls back.
     tabIndex: 0,
     onKeyDown,
@@ -148,6 +152,8 @@ interface VideoControllerProps {
   videoEnd?: boolean;
   mainControl?: boolean;
   isInline?: boolean;
+  /** Whether the position may be moved on (`slideEnabled` of the player). */
+  seekable?: boolean;
   onPlayPausePress?: () => void;
   onStepBackwardPress?: (position: number) => void;
   onSlidingStart?: () => void;
@@ -214,7 +220,7 @@ function ControlButton({ id, words, glyph, size, subject, onPress, disabled, asl
 }
 
 const VideoController = memo(function VideoController(props: VideoControllerProps) {
-  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false, playPauseControl, playAgainControl, firstControl } = props;
+  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false, seekable = true, playPauseControl, playAgainControl, firstControl } = props;
   const { onPlayPausePress, onStepBackwardPress, onSlidingStart, onSlidingComplete, onCaptionsPress, onFullscreenPress, onPlayAgain } = props;
   const white = Palette.get('color_layout_background');
   return (
@@ -245,7 +251,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={onSlidingStart} onSlidingComplete={onSlidingComplete} focusRef={firstControl} subject={title} />
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={onSlidingStart} onSlidingComplete={onSlidingComplete} focusRef={firstControl} subject={title} seekable={seekable} />
         <ControlButton id="video_replay_10" words={i18n.t('mobile.Replay 10 seconds')} glyph="replay-10" size={24} subject={title} asleep={disabled} onPress={() => onStepBackwardPress?.(stepBackTarget(currentPosition))} />
         {showCaptionsButton
           ? <ControlButton id="video_captions" words={i18n.t('mobile.Captions')} glyph="view-subtitles" size={24} subject={title} asleep={disabled} onPress={onCaptionsPress} opacity={captionOpacity ? 1 : 0.5} raw pressed={Boolean(captionOpacity)} />
@@ -516,6 +522,7 @@ function VideoBase(props: VideoProps) {
           videoEnd={videoEnd}
           mainControl={mainControl}
           isInline={isInline}
+          seekable={slideEnabled}
           firstControl={firstControl}
           playPauseControl={playPauseButton}
           playAgainControl={playAgainButton}
