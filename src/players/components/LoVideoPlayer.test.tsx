@@ -78,6 +78,19 @@ describe('video object', () => {
     expect(statuses(trackLo)).toEqual([['in_progress', { bookmark: 10, complete: false }]]);
   });
 
+  it('paused before it has loaded, it stays paused with its header on show once it loads', () => {
+    const { view } = show();
+    const header = () => view.queryByTestId('navigation-close') ?? view.queryByLabelText('Close');
+    // A key on the player brings its play button.
+    fireEvent.keyDown(view.getByRole('slider'), { key: 'Shift' });
+    act(() => vi.advanceTimersByTime(250));
+    fireEvent.click(view.getByTestId('video_play_pause'));
+    expect(header()).not.toBeNull();
+    act(() => video().load(100));
+    act(() => vi.advanceTimersByTime(1000));
+    expect([video().lastProps()?.paused, header() !== null]).toEqual([true, true]);
+  });
+
   it('asset playback reports nothing', () => {
     const { trackLo, onTrackDB } = show({ isFormalContent: false });
     act(() => video().load(100));

@@ -50,6 +50,8 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
   const [fullScreen, setFullScreen] = useState(false);
   const [current, setCurrent] = useState({ source, initialPosition: bookmark });
   const loaded = useRef(false);
+  // Whether the learner has played or paused it already: the header then follows that, not the load.
+  const pressed = useRef(false);
   const lastBookmark = useRef(bookmark);
   const rememberedOrientation = useRef(orientation);
   const latestRef = useLatest(props);
@@ -97,11 +99,17 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
   const onLoad = useCallback(() => {
     if (loaded.current) return;
     loaded.current = true;
-    setPaused(false);
+    // The video plays by itself once loaded, unless paused on the way.
+    if (!pressed.current) setPaused(false);
     setTimeout(() => {
       if (lastBookmark.current === 0) report('in_progress', 'in_progress', 0, false);
     }, 0);
   }, [report]);
+
+  const onPlayPause = useCallback((next: boolean) => {
+    pressed.current = true;
+    setPaused(next);
+  }, []);
 
   const onEnd = useCallback(
     (payload: VideoPayload) => {
@@ -158,7 +166,7 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
           // eslint-disable-next-line react-hooks/refs -- the throttled reporter is made once and read only when the video reports progress
           onProgress={progress.current}
           onEnd={onEnd}
-          onPlayPause={setPaused}
+          onPlayPause={onPlayPause}
           onFullscreen={onFullscreen}
         />
       </View>

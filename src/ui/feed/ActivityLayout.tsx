@@ -154,7 +154,8 @@ function QuestionBlock(props: ActivityLayoutViewModel) {
           <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
             {i18n.t('standard.Related to')}
           </TypographyText>
-          <Pressable onPress={props.onPressRelated} testID="related-content">
+          {/* What the question is about opens from here: heard as the link it is drawn as. */}
+          <Pressable onPress={props.onPressRelated} accessibilityRole="link" testID="related-content">
             <TypographyText typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
               {props.relatedContent ?? ''}
             </TypographyText>

@@ -64,6 +64,15 @@ describe('activity feed cards', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('the course a question relates to is a link a reader hears by its title and the keyboard follows', () => {
+    const onPressRelated = vi.fn();
+    const view = render(<ActivityLayout type="question" title="<p>Why?</p>" hasRelated relatedContent="Handbook" onPressRelated={onPressRelated} />);
+    const link = view.getByRole('link', { name: 'Handbook' });
+    expect(link.tabIndex).toBe(0);
+    fireEvent.click(link);
+    expect(onPressRelated).toHaveBeenCalledTimes(1);
+  });
+
   it('a question card, opened by its own controls, leaves its surface to the finger', () => {
     const view = render(<ActivityLayout type="question" title="<p>Why?</p>" subItems={[1]} onPressFooter={() => undefined} onPress={() => undefined} />);
     expect(view.getAllByRole('button').map((button) => button.getAttribute('data-testid'))).toEqual(['question-view-answers']);

@@ -25,6 +25,8 @@ describe('the slide viewer', () => {
     vi.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, failed) => failed?.(new Error('no picture')));
     render(<SlidesViewer player={{ type: 'slides', imagesSrc: ['https://a.test/1.png', 'https://a.test/2.png', 'https://a.test/3.png'] }} title="Deck" onPress={() => undefined} />);
     expect((await screen.findAllByTestId('slide-item')).map((slide) => slide.getAttribute('aria-label'))).toEqual(['Deck 1/3', 'Deck 2/3', 'Deck 3/3']);
+    // Its page buttons too: the next deck's are alike.
+    expect(['slides-button-previous', 'slides-button-next'].map((id) => screen.getByTestId(id).getAttribute('aria-label'))).toEqual([`${i18n.t('standard.Prev page')}: Deck`, `${i18n.t('standard.Next page')}: Deck`]);
   });
 
   it('in an automation build its full-screen button carries the automation id of the video full screen', () => {
@@ -63,5 +65,12 @@ describe('a deck by keyboard', () => {
     act(() => button(pressed).focus());
     fireEvent.click(button(pressed));
     expect(document.activeElement).toBe(button(focused));
+  });
+
+  it('reads out the counter as a page button turns the deck', () => {
+    render(<Buttons from={0} />);
+    fireEvent.click(button('slides-button-next'));
+    const counter = screen.getByText(`2 ${i18n.t('standard._OF')} 3 ${i18n.t('standard.Total')}`);
+    expect(counter.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
   });
 });

@@ -34,7 +34,8 @@ export function indexFromOffset(offset: number, pageWidth: number, current: numb
 
 const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('standard._OF')} ${total} ${i18n.t('standard.Total')}`;
 
-export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void }) {
+/** `subject`: the deck's title, which tells its page buttons from those of the next deck in a feed. */
+export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress, subject }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void; subject?: string }) {
   const text = counterText(currentIndex, totalNumberItems);
   const previous = useRef<View>(null);
   const next = useRef<View>(null);
@@ -60,16 +61,17 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
   }, [atStart, atEnd]);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
-      <View style={{ flex: 1 }}>
+      {/* The page buttons say nothing of where they turned to: the counter is read out as it changes. */}
+      <View style={{ flex: 1 }} accessibilityLiveRegion="polite">
         <TypographyText typography="subtitle" accessibilityLabel={`slides-${text}`} style={{ color: Palette.get('color_typography_primary') }}>
           {text}
         </TypographyText>
       </View>
       <View ref={previous}>
-        <IconButton name={Icons.get('chevron-left')} size="large" theme="dark" accessibilityLabel="slides-button-previous" testID="slides-button-previous" disabled={atStart} onPress={onPrevious} />
+        <IconButton name={Icons.get('chevron-left')} size="large" theme="dark" accessibilityLabel="slides-button-previous" words={ofSubject(i18n.t('standard.Prev page'), subject)} testID="slides-button-previous" disabled={atStart} onPress={onPrevious} />
       </View>
       <View ref={next}>
-        <IconButton name={Icons.get('chevron-right')} size="large" theme="dark" accessibilityLabel="slides-button-next" testID="slides-button-next" disabled={atEnd} onPress={onNext} />
+        <IconButton name={Icons.get('chevron-right')} size="large" theme="dark" accessibilityLabel="slides-button-next" words={ofSubject(i18n.t('standard.Next page'), subject)} testID="slides-button-next" disabled={atEnd} onPress={onNext} />
       </View>
     </View>
   );
@@ -299,7 +301,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
         <>
           {slides.length > 1 ? (
             <View testID="container-pagination" onStartShouldSetResponder={() => true}>
-              <SlideNavigationButtons currentIndex={index} totalNumberItems={slides.length} onPreviousPress={() => index > 0 && goTo(index - 1)} onNextPress={() => index + 1 < slides.length && goTo(index + 1)} />
+              <SlideNavigationButtons currentIndex={index} totalNumberItems={slides.length} subject={title} onPreviousPress={() => index > 0 && goTo(index - 1)} onNextPress={() => index + 1 < slides.length && goTo(index + 1)} />
             </View>
           ) : null}
           <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />

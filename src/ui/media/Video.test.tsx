@@ -61,6 +61,18 @@ describe('native video player', () => {
     expect(onControlShow).toHaveBeenCalledWith(false);
   });
 
+  it('keeps its end on show with Play again, though a fade was due when the video ended', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} />);
+    paint();
+    const video = memory().video;
+    act(() => video.load(3, 0));
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => video.end(3));
+    act(() => vi.advanceTimersByTime(2000 + 800 + 5000));
+    const controls = view.getByTestId('video_replay_10').closest<HTMLElement>('[style*="opacity"]:not([style*="padding"])')!;
+    expect([controls.style.opacity, view.getByTestId('video_play_again').getAttribute('aria-disabled')]).toEqual(['1', null]);
+  });
+
   it('a pause from outside changes the glyph without a report', () => {
     const onPlayPause = vi.fn();
     render(<Video source={{ uri: 'https://cdn/x.mp4' }} onPlayPause={onPlayPause} />);
@@ -115,6 +127,49 @@ describe('the player as a reader and a keyboard use it', () => {
     expect(video.seeks.at(-1)).toBe(0);
     fireEvent.click(view.getByRole('button', { name: 'Captions' }));
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    [true, null],
+    [false, 'true'],
+  ])('with seeking on %s, its position is heard as movable or not (aria-readonly %s)', (slideEnabled, readonly) => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} slideEnabled={slideEnabled} />);
+    expect(view.getByRole('slider').getAttribute('aria-readonly')).toBe(readonly);
+  });
+
+  it('keeps its faded controls in the Tab order, and the focus on one brings them back to use', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
+    paint();
+    act(() => memory().video.load(60, 0));
+    // The first hide leaves the centre block in; a tap brings it, and the controls fade out 5 s on.
+    fireEvent.keyDown(view.getByRole('slider'), { key: 'Shift' });
+    act(() => vi.advanceTimersByTime(250 + 5000 + 800));
+    const stops = () => ['video_play_pause', 'slider', 'video_replay_10', 'video_captions', 'video_fullscreen'].filter((id) => view.queryByTestId(id)).map((id) => [id, view.getByTestId(id).tabIndex, view.getByTestId(id).hasAttribute('disabled')]);
+    expect(view.getByTestId('video_fullscreen').getAttribute('aria-disabled')).toBe('true');
+        // A disabled button is no Tab stop, whatever its tabindex: the faded ones are heard disabled without being so.
+    expect(stops()).toEqual([['video_play_pause', 0, false], ['slider', 0, false], ['video_replay_10', 0, false], ['video_fullscreen', 0, false]]);
+    act(() => view.getByTestId('video_fullscreen').focus());
+    act(() => vi.advanceTimersByTime(250));
+    expect(view.getByTestId('video_fullscreen').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('hands the focus from the play button to Play again at the end, and back once Play again is pressed', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} title="Welcome" orientation="PORTRAIT" />);
+    paint();
+    const video = memory().video;
+    act(() => video.load(10, 0));
+    act(() => vi.advanceTimersByTime(50));
+    // A key on the player brings its centre block with the play button.
+    fireEvent.keyDown(view.getByRole('slider'), { key: 'Tab' });
+    act(() => vi.advanceTimersByTime(250));
+    act(() => view.getByTestId('video_play_pause').focus());
+    act(() => video.end(10));
+    act(() => vi.advanceTimersByTime(250));
+    expect(document.activeElement).toBe(view.getByTestId('video_play_again'));
+    fireEvent.click(view.getByTestId('video_play_again'));
+    expect(view.queryByTestId('video_play_again')).toBeNull();
+    expect(document.activeElement).toBe(view.getByTestId('video_play_pause'));
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Pause: Welcome');
   });
 
   it.each([

@@ -59,12 +59,14 @@ interface SliderProps {
   focusRef?: RefObject<View | null>;
   /** The video the position belongs to, where a screen holds several. */
   subject?: string;
+  /** False where the video may not be moved on: the bar only shows how far it has come. */
+  seekable?: boolean;
 }
 
 // A key press on the position moves it by this many seconds; Home and End go to the ends.
 const KEY_STEP_S = 5;
 
-const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject }: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject, seekable = true }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
@@ -96,7 +98,10 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
     'aria-valuenow': Math.round(shown),
     'aria-valuetext': duration > 0 ? `${spokenTime(shown)} ${i18n.t('standard._OF')} ${spokenTime(duration)}` : spokenTime(shown),
     'aria-disabled': readOnly || undefined,
-    tabIndex: readOnly ? -1 : 0,
+    // Heard as a position that cannot be moved, where the arrows would not move it.
+    'aria-readonly': seekable ? undefined : true,
+    // Faded out with the rest, it stays a Tab stop: the focus brings the controls back.
+    tabIndex: 0,
     onKeyDown,
   } as Record<string, unknown>;
   return (
@@ -147,6 +152,8 @@ interface VideoControllerProps {
   videoEnd?: boolean;
   mainControl?: boolean;
   isInline?: boolean;
+  /** Whether the position may be moved on (`slideEnabled` of the player). */
+  seekable?: boolean;
   onPlayPausePress?: () => void;
   onStepBackwardPress?: (position: number) => void;
   onSlidingStart?: () => void;
@@ -156,40 +163,71 @@ interface VideoControllerProps {
   onPlayAgain?: () => void;
   /** The control that takes the focus as the player opens. */
   firstControl?: RefObject<View | null>;
+  playPauseControl?: RefObject<View | null>;
+  playAgainControl?: RefObject<View | null>;
 }
 
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
 
-const VideoController = memo(function VideoController(props: VideoControllerProps) {
-  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
-  const white = Palette.get('color_layout_background');
-  const button = (
-    id: string,
-    words: string,
-    glyph: string,
-    size: number,
-    onPress?: () => void,
-    extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean },
-  ) => (
+interface ControlButtonProps {
+  id: string;
+  words: string;
+  glyph: string;
+  size: number;
+  /** The video's title, which names the control. */
+  subject?: string;
+  onPress?: () => void;
+  /** Out of use for itself (the play button at the end): heard disabled and no Tab stop. */
+  disabled?: boolean;
+  /** Faded out with the rest: out of use too, but still a Tab stop, as the focus brings the controls back. */
+  asleep?: boolean;
+  opacity?: number;
+  raw?: boolean;
+  pressed?: boolean;
+  control?: RefObject<View | null>;
+}
+
+/**
+ * A faded control takes no press, as a tap on the faded player only brings the controls back, yet stays a
+ * Tab stop (a disabled button is none): the focus brings the controls back as a tap does.
+ */
+const sleepingProps = (disabled: boolean | undefined, asleep: boolean | undefined) => ({
+  disabled: disabled || undefined,
+  'aria-disabled': disabled || asleep || undefined,
+  tabIndex: disabled ? (-1 as const) : (0 as const),
+  // A touch on a faded one goes to the player beneath, which brings the controls back.
+  pointerEvents: asleep ? ('none' as const) : undefined,
+});
+
+function ControlButton({ id, words, glyph, size, subject, onPress, disabled, asleep, opacity, raw, pressed, control }: ControlButtonProps) {
+  const off = disabled || asleep;
+  return (
     <Pressable
+      ref={control}
       // Named by their video, as a feed or page may hold several alike.
-      {...accessibilityProperties(id, ofSubject(words, title))}
+      {...accessibilityProperties(id, ofSubject(words, subject))}
       testID={id}
       accessibilityRole="button"
-      aria-pressed={extra?.pressed}
-      disabled={disabled || extra?.disabled}
-      onPress={onPress}
+      aria-pressed={pressed}
+      {...sleepingProps(disabled, asleep)}
+      onPress={off ? undefined : onPress}
       // A control that cannot be used is drawn dimmed, as readers hear it disabled.
-      style={{ padding: 8, opacity: extra?.opacity ?? (disabled || extra?.disabled ? 0.5 : 1) }}
+      style={{ padding: 8, opacity: opacity ?? (off ? 0.5 : 1) }}
     >
-      <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
+      <Icon name={raw ? glyph : Icons.get(glyph)} size={size} color={Palette.get('color_layout_background')} />
     </Pressable>
   );
+}
+
+const VideoController = memo(function VideoController(props: VideoControllerProps) {
+  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false, seekable = true, playPauseControl, playAgainControl, firstControl } = props;
+  const { onPlayPausePress, onStepBackwardPress, onSlidingStart, onSlidingComplete, onCaptionsPress, onFullscreenPress, onPlayAgain } = props;
+  const white = Palette.get('color_layout_background');
   return (
     <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          {button('video_play_pause', i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause'), playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
+          <ControlButton id="video_play_pause" words={i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause')} glyph={playPauseGlyph(videoEnd, paused || false)} size={40} subject={title} onPress={videoEnd ? undefined : onPlayPausePress} disabled={videoEnd} asleep={disabled} control={playPauseControl} />
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -201,7 +239,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable ref={playAgainControl} {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" {...sleepingProps(false, disabled)} onPress={disabled ? undefined : onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -213,12 +251,12 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} subject={title} />
-        {button('video_replay_10', i18n.t('mobile.Replay 10 seconds'), 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={onSlidingStart} onSlidingComplete={onSlidingComplete} focusRef={firstControl} subject={title} seekable={seekable} />
+        <ControlButton id="video_replay_10" words={i18n.t('mobile.Replay 10 seconds')} glyph="replay-10" size={24} subject={title} asleep={disabled} onPress={() => onStepBackwardPress?.(stepBackTarget(currentPosition))} />
         {showCaptionsButton
-          ? button('video_captions', i18n.t('mobile.Captions'), 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true, pressed: Boolean(captionOpacity) })
+          ? <ControlButton id="video_captions" words={i18n.t('mobile.Captions')} glyph="view-subtitles" size={24} subject={title} asleep={disabled} onPress={onCaptionsPress} opacity={captionOpacity ? 1 : 0.5} raw pressed={Boolean(captionOpacity)} />
           : null}
-        {isInline ? null : button('video_fullscreen', i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen'), fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
+        {isInline ? null : <ControlButton id="video_fullscreen" words={i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen')} glyph={fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={24} subject={title} asleep={disabled} onPress={onFullscreenPress} />}
       </View>
     </View>
   );
@@ -326,6 +364,18 @@ function VideoBase(props: VideoProps) {
   // focus brings its play button (Shift+Tab) and the rest of the controls.
   const firstControl = useRef<View | null>(null);
   useEffect(() => focusOnceShown(firstControl.current), []);
+  // At the end the play button goes out of use and Play again comes in its stead, and Play again goes once
+  // pressed: the focus on the one is handed to the other, never dropped to the page.
+  const playPauseButton = useRef<View | null>(null);
+  const playAgainButton = useRef<View | null>(null);
+  const focusNext = useRef<RefObject<View | null> | null>(null);
+  const holdsFocus = (button: RefObject<View | null>) => typeof document !== 'undefined' && button.current !== null && document.activeElement === (button.current as unknown as Element);
+  useEffect(() => {
+    const next = focusNext.current;
+    if (!next?.current) return;
+    focusNext.current = null;
+    (next.current as unknown as HTMLElement).focus?.();
+  });
   const latestRef = useLatest(props);
   const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   // The end of the fade under way; a new fade replaces it, as a stopped timing never finishes.
@@ -434,8 +484,11 @@ function VideoBase(props: VideoProps) {
               latestRef.current.onProgress?.(payload);
             }}
             onEnd={(payload) => {
+              if (holdsFocus(playPauseButton)) focusNext.current = playAgainButton;
               setVideoEnd(true);
               setPaused(true);
+              // The end stays on show with Play again: a fade still due from before the end would take it away.
+              if (hideTimer.current) clearTimeout(hideTimer.current);
               showController();
               latestRef.current.onEnd?.(payload);
             }}
@@ -469,7 +522,10 @@ function VideoBase(props: VideoProps) {
           videoEnd={videoEnd}
           mainControl={mainControl}
           isInline={isInline}
+          seekable={slideEnabled}
           firstControl={firstControl}
+          playPauseControl={playPauseButton}
+          playAgainControl={playAgainButton}
           onPlayPausePress={() => playPause()}
           onStepBackwardPress={(target) => {
             player.current?.seek(target);
@@ -492,6 +548,7 @@ function VideoBase(props: VideoProps) {
             hideController(HIDE_AFTER_MS);
           }}
           onPlayAgain={() => {
+            if (holdsFocus(playAgainButton)) focusNext.current = playPauseButton;
             setVideoEnd(false);
             player.current?.seek(0);
             setCurrentPosition(0);
