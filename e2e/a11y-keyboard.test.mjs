@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe } from 'node:test';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, rowOptionsByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openPersonalDetailByKeyboard, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, openWelcomeVideo, rowOptionsByKeyboard, settledBox, enterPlatform, focused, openMyProfile, openPersonalDetailByKeyboard, openTab, reach, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -364,15 +364,7 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
 
 // The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
 appTest("a video by keyboard: Enter on its Full screen puts the player in full screen, Escape or Enter again brings it back, and the toolbar's Close leaves", async (app) => {
-  await signIn(app);
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
-  await waitForTextOnScreen(app, 'Welcome to the academy');
-  await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
-  await scrollTo(app, visible(app, '[data-testid="learning_object_folder_3011"]'));
-  await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder');
-  await scrollTo(app, visible(app, '[data-testid="learning_object_3012"]'));
-  await tapOnScreen(app, visible(app, '[data-testid="learning_object_3012"]'), 'the welcome video');
-  await app.waitForTestId('lo-video-player');
+  await openWelcomeVideo(app);
   const control = '[data-testid="lo-video-player"] [data-testid="video_fullscreen"]';
   await tabTo(app, control);
   assert.equal(await app.page.locator(control).getAttribute('aria-label'), 'Full screen: Welcome video');

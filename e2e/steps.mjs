@@ -362,6 +362,19 @@ export async function deleteByKeyboard(app) {
   await app.page.keyboard.press('Enter');
 }
 
+/** Signs in on localhost and opens course 301's welcome video from its Content tab, by touch. */
+export async function openWelcomeVideo(app) {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await waitForTextOnScreen(app, 'Welcome to the academy');
+  await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
+  await scrollTo(app, visible(app, '[data-testid="learning_object_folder_3011"]'));
+  await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder');
+  await scrollTo(app, visible(app, '[data-testid="learning_object_3012"]'));
+  await tapOnScreen(app, visible(app, '[data-testid="learning_object_3012"]'), 'the welcome video');
+  await app.waitForTestId('lo-video-player');
+}
+
 /** Signs in, opens the course by its link and takes Enrol, which asks for the course's enrolment fields. */
 export async function openEnrolmentFields(app, { username, password }, { courseId, title }) {
   await signIn(app, username, password);

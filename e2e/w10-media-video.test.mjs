@@ -1,7 +1,7 @@
 // A course video worked by keyboard alone: the focus follows its play button through the end and Play again.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { focused, scrollTo, signIn, tabTo, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { focused, openWelcomeVideo, tabTo, tapOnScreen, visible } from './steps.mjs';
 
 const PLAYER = '[data-testid="lo-video-player"]';
 const PLAY_PAUSE = `${PLAYER} [data-testid="video_play_pause"]`;
@@ -13,18 +13,6 @@ const focusOn = (app, selector, what) =>
   app.page.waitForFunction((s) => document.activeElement?.matches(s), selector, { timeout: 10000 }).catch(async () => {
     throw new Error(`the focus is not on ${what} but on ${await activeLabel(app)}`);
   });
-
-async function openWelcomeVideo(app) {
-  await signIn(app);
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
-  await waitForTextOnScreen(app, 'Welcome to the academy');
-  await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
-  await scrollTo(app, visible(app, '[data-testid="learning_object_folder_3011"]'));
-  await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder');
-  await scrollTo(app, visible(app, '[data-testid="learning_object_3012"]'));
-  await tapOnScreen(app, visible(app, '[data-testid="learning_object_3012"]'), 'the welcome video');
-  await app.waitForTestId('lo-video-player');
-}
 
 /** Paused by its play button, from the keyboard. */
 async function pauseByKeyboard(app) {

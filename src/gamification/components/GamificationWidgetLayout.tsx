@@ -1,5 +1,5 @@
 // The gamification widget's content: points and coins, the three latest badges, the two entries.
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { i18n } from '../../i18n';
@@ -35,21 +35,14 @@ function HeaderItem({ icon, name, value, label }: { icon: string; name: string; 
 const Separator = () => <View style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]} />;
 
 /** `sectionLevel`: the badges' heading sits one below the widget's title, or right under the screen's own. */
-/** `onShown`: told when the content is drawn and when it goes (where the focus may go). */
 function GamificationWidgetLayoutBase({
   model,
   sectionLevel = 3,
-  onShown,
 }: {
   model: GamificationWidgetLayoutModel;
   sectionLevel?: 2 | 3;
-  onShown?: (shown: boolean) => void;
 }) {
   const { summary, badges } = model;
-  useEffect(() => {
-    onShown?.(true);
-    return () => onShown?.(false);
-  }, [onShown]);
   const firstBadges = useMemo(() => badges.slice(0, VISIBLE_BADGES), [badges]);
   const seeAll = model.showSeeAllBadges && badges.length > VISIBLE_BADGES;
   return (
