@@ -15,6 +15,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { signInLearner, watchForElement } from './reload-chain.mjs';
+import { median } from './replies.mjs';
 import { SHOWN, reloadUntilShown, settle, shownSignal, trackRequests } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -22,12 +23,6 @@ const WIDGET = '[data-testid^="widget-"]';
 // The thread's tasks and what runs in them; the sampler and the stacks stay off, their cost would be counted.
 const CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'v8', 'blink.user_timing'];
 const START_SET_EVENT = 'brimway-start-set';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page before its scripts: counts the fibers of the first commit after which a widget is in
 // the document, through the hook React looks for at start; every other commit costs it one query.
