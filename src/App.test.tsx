@@ -15,6 +15,8 @@ import { SIGNED_IN_ATTRIBUTE } from './platform/offlineShell/startHint';
 import { Palette } from './theme/palette';
 import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadDrawerStack } from './navigation/stacks';
+import { markFirstPageShown, resetFirstPageForTests } from './navigation/firstPage';
+import { preloadOverlayParts } from './ui/overlays/parts';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
 vi.mock('./navigation/widgetModules', async (importOriginal) => {
@@ -25,6 +27,11 @@ vi.mock('./navigation/widgetModules', async (importOriginal) => {
 vi.mock('./navigation/stacks', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./navigation/stacks')>();
   return { ...actual, preloadDrawerStack: vi.fn(actual.preloadDrawerStack) };
+});
+
+vi.mock('./ui/overlays/parts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./ui/overlays/parts')>();
+  return { ...actual, preloadOverlayParts: vi.fn(actual.preloadOverlayParts) };
 });
 
 let restore: (() => void) | undefined;
@@ -340,6 +347,49 @@ describe('start order', () => {
     await waitFor(() => expect(order).toEqual(['widgets customcontentbox image']));
     await act(async () => imageIn());
     await waitFor(() => expect(order).toEqual(['widgets customcontentbox image', 'image read']));
+  });
+
+  it("a signed-in start fetches the overlays' parts only once its first page has shown, so the next start's files leave them out", async () => {
+    resetFirstPageForTests();
+    await storeSignedInHome('overlay learner');
+    await credentialVault.setTokens('acme.sandbox.test', 'overlay learner', { accessToken: 'stored-token' });
+    // The home page's reply is held: the tree draws without it, the page does not show yet.
+    let pageIn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (pageIn = resolve));
+    http.on('GET', /^\/pages\/v1\/pages\//, () => held.then(() => ({ body: { data: { title: 'Home', settings: [] } } })));
+    restore = replaceWorker('refreshBootstrapAndSessionSagas', () => undefined);
+    const idle = holdIdleCallbacks();
+    resetLaunchRefreshForTests();
+    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
+    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
+    vi.mocked(preloadOverlayParts).mockClear();
+    render(<App />);
+    await waitFor(() => expect(rootNavigation.current).not.toBeNull());
+    // Every idle moment before the page shows passes without them.
+    idle();
+    await act(() => Promise.resolve());
+    idle();
+    expect(preloadOverlayParts).not.toHaveBeenCalled();
+    await act(async () => {
+      pageIn();
+      markFirstPageShown();
+    });
+    await waitFor(() => {
+      idle();
+      expect(preloadOverlayParts).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a signed-out start fetches the overlays\' parts once its first screen is up and the page is idle', async () => {
+    const idle = holdIdleCallbacks();
+    vi.mocked(preloadOverlayParts).mockClear();
+    render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    expect(preloadOverlayParts).not.toHaveBeenCalled();
+    await waitFor(() => {
+      idle();
+      expect(preloadOverlayParts).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('asks for the stored image before it starts the watchers, and the watchers start before the image is read back', async () => {

@@ -29,7 +29,7 @@ import { preloadAppManager } from './navigation/lazyAppManager';
 import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
-import { firstPageReplyOrLater } from './navigation/firstPage';
+import { firstPageOrLater, firstPageReplyOrLater } from './navigation/firstPage';
 import { preloadScreen } from './navigation/screenRegistry';
 import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
@@ -307,7 +307,10 @@ export default class App extends PureComponent<AppProps, AppState> {
           void loadWorkers().catch(() => undefined);
         });
       }
-      whenIdle(() => this.preloadTheRest());
+      // A signed-in start's overlays wait for its first page: fetched in an idle moment before it, they
+      // joined the files the next start asks for with its first page's own, and compiled on its way.
+      if (signedIn) void firstPageOrLater().then(() => whenIdle(() => this.preloadTheRest()));
+      else whenIdle(() => this.preloadTheRest());
       // The app's files are kept for starting offline only once the first screen is drawn and the page
       // is idle, so keeping them never competes with the first screen's own loading.
       whenIdle(() => void platform.offlineShell?.register().catch(() => undefined));
