@@ -63,10 +63,12 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
   if (typeof document === 'undefined') return () => undefined;
   const before = keepPlace(document.activeElement instanceof HTMLElement ? document.activeElement : null);
   let escaped = false;
+  // A Tab pressed before the first paint has moved the focus where the person wants it.
+  let tabbed = false;
   // The menu's choices are drawn with it: they are there once it has been painted.
   const cancelFirst = afterNextPaint(() => {
     const box = elementOf(within);
-    if (box && (focusIsFree() || box.contains(document.activeElement))) focusFirstStop(box);
+    if (box && !tabbed && (focusIsFree() || box.contains(document.activeElement))) focusFirstStop(box);
   });
   const onKeyDown = (event: KeyboardEvent) => {
     const box = elementOf(within);
@@ -80,7 +82,9 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
       onEscape();
       return;
     }
-    if (event.key === 'Tab') tabRound(box, event);
+    if (event.key !== 'Tab') return;
+    tabbed = true;
+    tabRound(box, event);
   };
   document.addEventListener('keydown', onKeyDown, true);
   return () => {

@@ -99,6 +99,19 @@ describe('Tab in the modal layer', () => {
     expect(tab()).toBe(false);
   });
 
+  it('a Tab pressed in a menu before its first paint keeps its place once the menu has painted', () => {
+    const s = scene();
+    s.layer.appendChild(s.opener);
+    const last = button(s.layer, 'cancel');
+    s.opener.focus();
+    const release = holdKeyboardIn(s.layerRef);
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(last);
+    paint();
+    expect(document.activeElement).toBe(last);
+    release();
+  });
+
   // A clear action that turns itself off when pressed keeps the focus, but is no stop any more.
   it.each([
     ['Tab', false, 'search'],
