@@ -6,8 +6,11 @@ import { openTab, scrollTo, scrollUntilText, signIn, tapOnScreen, until, waitFor
 
 const counter = (page, total) => `${page} of ${total} Total`;
 
-/** The focused element's name (in lower case: catalogues write it either way) and whether it lies in the box. */
-const focusedIn = (app, card) => card.evaluate((node) => ({ name: document.activeElement?.getAttribute('aria-label')?.toLowerCase() ?? null, inCard: node.contains(document.activeElement) }));
+/**
+ * The focused element's name (in lower case: catalogues write it either way; without the deck's name a
+ * page button carries after a colon) and whether it lies in the box.
+ */
+const focusedIn = (app, card) => card.evaluate((node) => ({ name: document.activeElement?.getAttribute('aria-label')?.toLowerCase().split(':')[0] ?? null, inCard: node.contains(document.activeElement) }));
 
 appTest(
   'a deck in the activity stream turns by keyboard to its last slide and back, the focus staying in the deck',

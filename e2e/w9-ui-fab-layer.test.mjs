@@ -64,6 +64,8 @@ journey(
     // A choice hands the page on to the layer it opens: under the sheet the page stays out of reach, and
     // is back once the sheet has gone.
     await app.page.keyboard.press('Enter');
+    // The menu is open once its first choice has the focus; a Tab before that would be the page's.
+    await until(() => app.page.evaluate(() => Boolean(document.activeElement?.matches('[data-testid^="fab-"]'))), 'the focus on the menu\'s first choice again');
     await tabTo(app, '[data-testid="fab-Share a photo/video"]', 5);
     await app.page.keyboard.press('Enter');
     await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the sheet to take the focus');
