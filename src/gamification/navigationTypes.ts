@@ -1,5 +1,10 @@
 // The part of the navigation handle the gamification and skills views use.
-import type { FlowNavigation, ScreenNavigation } from '../navigation';
+import type { ScreenNavigation } from '../navigation';
+
+interface StackState {
+  routes: readonly { key: string; name: string; params?: object }[];
+  index: number;
+}
 
 export interface GamificationNavigation {
   navigate: ScreenNavigation['navigate'];
@@ -7,7 +12,7 @@ export interface GamificationNavigation {
   /** Pops n screens at once. */
   pop?: (count?: number) => void;
   dispatch?: (action: object) => void;
-  getState?: FlowNavigation['getState'];
+  getState?: () => StackState | undefined;
 }
 
 export const GamificationRoutes = {

@@ -1,11 +1,16 @@
 // The playlist screens' part of the navigation handle, and the way back to the stack's first screen.
-import { leaveFlow, type FlowNavigation, type ScreenNavigation } from '../../../navigation';
+import { leaveFlow, type ScreenNavigation } from '../../../navigation';
+
+interface StackState {
+  routes: readonly { key: string; name: string; params?: object }[];
+  index: number;
+}
 
 export interface StackNavigation {
   navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch(action: object): void;
-  getState?: FlowNavigation['getState'];
+  getState?: () => StackState | undefined;
 }
 
 /** The stack back to its first screen alone. */
