@@ -1,10 +1,5 @@
 // The part of the navigation handle the gamification and skills views use.
-import type { ScreenNavigation } from '../navigation';
-
-interface StackState {
-  routes: readonly { key: string; name: string; params?: object }[];
-  index: number;
-}
+import type { FlowNavigation, ScreenNavigation } from '../navigation';
 
 export interface GamificationNavigation {
   navigate: ScreenNavigation['navigate'];
@@ -12,7 +7,7 @@ export interface GamificationNavigation {
   /** Pops n screens at once. */
   pop?: (count?: number) => void;
   dispatch?: (action: object) => void;
-  getState?: () => StackState | undefined;
+  getState?: FlowNavigation['getState'];
 }
 
 export const GamificationRoutes = {

@@ -5,7 +5,7 @@ import { builtInProps, getBuiltInPageTitle, isBuiltInPageId, screenFromHomePage 
 
 export { Screen, BuiltInPageId } from './routes';
 export { goTo } from './routes';
-export { leaveFlow } from './leaveFlow';
+export { leaveFlow, type FlowNavigation } from './leaveFlow';
 export type { RootParamList, RouteName, ParamsArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
 export type { MenuItem } from './types';
 export { preloadDrawerStack } from './stacks';

@@ -5,7 +5,7 @@ import { goTo, type RouteTarget, type ScreenNavigation } from './routes';
 
 interface StackState {
   index?: number;
-  routes: readonly { key?: string }[];
+  routes: readonly { key?: string; name?: string; params?: object }[];
 }
 
 /** The part of a screen's navigation handle a flow leaves by. */

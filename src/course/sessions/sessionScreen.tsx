@@ -23,15 +23,10 @@ import {
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
-import type { RouteName, RouteOf, ScreenNavigation } from '../../navigation';
+import type { FlowNavigation, RouteName, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
-
-interface StackState {
-  index: number;
-  routes: readonly { key: string }[];
-}
 
 /** What the stack hands a session screen of route `R`. */
 export type SessionScreenProps<R extends RouteName> = { navigation: SessionNavigation; route: RouteOf<R> };
@@ -40,7 +35,7 @@ export interface SessionNavigation {
   navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch?: (action: object) => void;
-  getState?: () => StackState | undefined;
+  getState?: FlowNavigation['getState'];
 }
 
 export const bottomSpacing = () => (deviceInfo.hasNotch ? 24 : 8);

@@ -9,7 +9,7 @@ import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { BuiltInPageId, Screen, builtInProps, leaveFlow } from '../../navigation';
+import { BuiltInPageId, Screen, builtInProps, leaveFlow, type FlowNavigation } from '../../navigation';
 import { PageType, pageComposer } from '../../pages';
 import { fromCommentHtml, toCommentHtml } from '../../share';
 import { askTheExpertActions as A } from './actions';
@@ -24,13 +24,7 @@ import { failureOf } from '../../core/sagas/outcome';
 import { useSnackbar } from '../../ui/overlays/contexts';
 import { useScreenResult } from '../../navigation/screenResults';
 
-interface StackRoute {
-  key?: string;
-  name: string;
-  params?: object;
-}
-
-type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'dispatch'> & { getState?: () => { routes: readonly StackRoute[] } | undefined; };
+type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'dispatch'> & { getState?: FlowNavigation['getState'] };
 
 interface Props {
   navigation: Navigation;

@@ -1,16 +1,11 @@
 // The playlist screens' part of the navigation handle, and the way back to the stack's first screen.
-import { leaveFlow, type ScreenNavigation } from '../../../navigation';
-
-interface StackState {
-  routes: readonly { key: string; name: string; params?: object }[];
-  index: number;
-}
+import { leaveFlow, type FlowNavigation, type ScreenNavigation } from '../../../navigation';
 
 export interface StackNavigation {
   navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch(action: object): void;
-  getState?: () => StackState | undefined;
+  getState?: FlowNavigation['getState'];
 }
 
 /** The stack back to its first screen alone. */
