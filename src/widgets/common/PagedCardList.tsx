@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { itemListProps } from '../../ui/lists/itemList';
 import { focusInAfterPaint } from '../../ui/focusAfterChange';
-import { stopsIn } from './loadMoreFocus';
+import { stopsIn } from '../../ui/views/retryFocus';
 
 interface PagedCardListProps<Card extends { key: string }> {
   cards: Card[];
