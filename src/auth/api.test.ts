@@ -68,4 +68,11 @@ describe('the session calls', () => {
       restore();
     }
   });
+
+  it('a token service that sends an empty refresh token gives none, so the kept one stays', async () => {
+    http.on('POST', '/oauth2/token', { body: { access_token: 'A2', refresh_token: '', expires_in: 3600 } });
+    const tokens = await userApi.postRefreshToken(BASE, 'R1');
+    expect(tokens.refreshToken).toBeUndefined();
+  });
 });
+

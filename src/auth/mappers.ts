@@ -164,7 +164,8 @@ export const toRefreshToken = (reply: unknown) => {
   return {
     accessToken: readOwnString(body.access_token) ?? '',
     expiresIn: readNumber(body.expires_in),
-    refreshToken: readOwnString(body.refresh_token),
+    // An empty one is no new one: the kept refresh token must not be overwritten with nothing.
+    refreshToken: nonEmptyText(readOwnString(body.refresh_token)),
   };
 };
 
