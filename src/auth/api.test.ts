@@ -76,3 +76,32 @@ describe('the session calls', () => {
   });
 });
 
+describe('a refused call', () => {
+  const SECRET = 'f'.repeat(40);
+  let restore: () => void;
+  beforeEach(() => {
+    restore = overrideSettings({ TOKEN_CLIENT_ID: 'app-id', TOKEN_CLIENT_SECRET: SECRET });
+  });
+  afterEach(() => restore());
+
+  // What a crash report or a developer tool would see of the failure.
+  const seen = (failure: unknown) => JSON.stringify(failure, (_key, value) => (typeof value === 'function' ? undefined : value));
+
+  it.each([
+    ['the session', 'GET', '/manage/v1/user/session', () => userApi.getUserSession(BASE, 'TOKEN-1')],
+    ['the profile', 'GET', '/kolv/widget/v1/user_profile/9', () => userApi.getUserProfile(BASE, 'TOKEN-1', '9')],
+    ['the avatar', 'PUT', '/manage/v1/user/9', () => userApi.setAvatar(BASE, 'TOKEN-1', '9', 'a.jpg')],
+    ['the upload address', 'GET', '/manage/v1/upload/presigned_url', () => userApi.getPresignedUrlAvatarWrite(BASE, 'TOKEN-1', 'image/jpeg')],
+    ['the sub-platforms', 'GET', '/manage/v1/multidomain', () => userApi.getMultiDomainByUser(BASE, 'TOKEN-1', [3])],
+    ['the password change', 'POST', '/manage/v1/user/password', () => userApi.changePassword(BASE, 'TOKEN-1', 'old', 'new')],
+    ['the token refresh', 'POST', '/oauth2/token', () => userApi.postRefreshToken(BASE, 'R1')],
+    ['the JWT grant', 'POST', '/oauth2/token', () => userApi.loginWithJwt(BASE, 'J1')],
+  ])('of %s fails without its token or client secret in its headers', async (_name, method, path, run) => {
+    http.on(method, path, { status: 500, body: { message: ['Down'] } });
+    const failure: any = await run().catch((error: unknown) => error);
+    expect(failure.response.status).toBe(500);
+    const text = seen(failure);
+    expect(text).not.toContain('TOKEN-1');
+    expect(text).not.toContain(btoa(`app-id:${SECRET}`));
+  });
+});

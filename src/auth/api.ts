@@ -20,7 +20,7 @@ import type { LoginTokens, MultiDomain, OemInfo, PresignedUpload, SessionUser, U
 
 export const TOKEN_PATH = '/oauth2/token';
 
-/** Runs a request whose body carries a secret; a failure travels on without it. */
+/** Runs a request that carries a secret (a password or token in its body, a token or the client's credentials in its headers); a failure travels on without it. */
 async function guarded<T>(request: () => Promise<T>): Promise<T> {
   try {
     return await request();
@@ -74,13 +74,13 @@ async function loginByJwt(baseUrl: string, exchange_token: string): Promise<stri
 }
 
 async function getUserSession(baseUrl: string, accessToken: string, language?: string): Promise<SessionUser> {
-  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/user/session', {}, fromData((payload) => toUser(payload, language)));
+  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/user/session', {}, fromData((payload) => toUser(payload, language))));
 }
 
 async function logout(baseUrl: string, accessToken: string): Promise<void> {
   // Nothing may run on a token the platform is about to revoke, now or later.
   retireToken(accessToken);
-  await platformRequest({ baseUrl, accessToken, detached: true }, 'post', '/manage/v1/user/logout');
+  await guarded(() => platformRequest({ baseUrl, accessToken, detached: true }, 'post', '/manage/v1/user/logout'));
 }
 
 export async function forgotPassword(baseUrl: string, userid: string): Promise<void> {
@@ -93,7 +93,7 @@ export async function changePassword(baseUrl: string, accessToken: string, curre
 }
 
 async function getUserProfile(baseUrl: string, accessToken: string, userId: string): Promise<UserProfile> {
-  return platformRequest({ baseUrl, accessToken }, 'get', apiPath`/kolv/widget/v1/user_profile/${userId}`, {}, fromData(toUserProfile));
+  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', apiPath`/kolv/widget/v1/user_profile/${userId}`, {}, fromData(toUserProfile)));
 }
 
 /** False on any failure: the profile screen reports it, nothing else depends on it. */
@@ -106,12 +106,12 @@ async function updateUserFields(baseUrl: string, accessToken: string, userId: st
 }
 
 async function setAvatar(baseUrl: string, accessToken: string, userId: string, avatar: string): Promise<boolean> {
-  return putUser({ baseUrl, accessToken }, userId, { avatar }) as Promise<boolean>;
+  return guarded(() => putUser({ baseUrl, accessToken }, userId, { avatar }) as Promise<boolean>);
 }
 
 async function getPresignedUrlAvatarWrite(baseUrl: string, accessToken: string, mime: string): Promise<PresignedUpload> {
   const params = new URLSearchParams({ operation: 'write', filename: 'avatar.jpg', mime, collection: 'avatar' });
-  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedUrlAvatarWriteResponse));
+  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedUrlAvatarWriteResponse)));
 }
 
 async function getMultiDomainByUser(baseUrl: string, accessToken: string, client_ids: readonly unknown[]): Promise<MultiDomain[]> {
@@ -120,7 +120,7 @@ async function getMultiDomainByUser(baseUrl: string, accessToken: string, client
     const items = readRecord(payload).items;
     return Array.isArray(items) ? items.map(ToMultiDomain) : [];
   };
-  return platformRequest({ baseUrl, accessToken }, 'get', `/manage/v1/multidomain${query ? `?${query}` : ''}`, {}, fromData(toDomains));
+  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', `/manage/v1/multidomain${query ? `?${query}` : ''}`, {}, fromData(toDomains)));
 }
 
 /** Fire and forget: both requests go at once and nothing waits for them. */

@@ -53,19 +53,33 @@ export function withRedactedJson<P extends Record<string, unknown>>(payload: P):
   return payload;
 }
 
+/** The bearer token or the client's Basic credentials of a request's headers, whatever their spelling. */
+function scrubHeaders(headers: unknown): void {
+  if (!headers || typeof headers !== 'object') return;
+  for (const name of Object.keys(headers)) {
+    if (isSecretKey(name)) (headers as Record<string, unknown>)[name] = REDACTED;
+  }
+}
+
+function scrubConfig(config: unknown): void {
+  if (!config || typeof config !== 'object') return;
+  const request = config as Record<string, unknown>;
+  if (typeof request.data === 'string') {
+    try {
+      request.data = JSON.stringify(redactSecrets(JSON.parse(request.data)));
+    } catch {
+      request.data = REDACTED;
+    }
+  } else if (request.data && typeof request.data === 'object') {
+    request.data = redactSecrets(request.data);
+  }
+  scrubHeaders(request.headers);
+}
+
 /** A failed request carries its body and headers: take the secrets out before it travels on. */
 export function scrubRequestError<E>(error: E): E {
-  const config = (error as { config?: Record<string, unknown> } | null)?.config;
-  if (config && typeof config === 'object') {
-    if (typeof config.data === 'string') {
-      try {
-        config.data = JSON.stringify(redactSecrets(JSON.parse(config.data)));
-      } catch {
-        config.data = REDACTED;
-      }
-    } else if (config.data && typeof config.data === 'object') {
-      config.data = redactSecrets(config.data);
-    }
-  }
+  const failure = error as { config?: unknown; response?: { config?: unknown } } | null;
+  scrubConfig(failure?.config);
+  if (failure?.response && failure.response.config !== failure.config) scrubConfig(failure.response.config);
   return error;
 }
