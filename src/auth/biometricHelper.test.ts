@@ -34,13 +34,14 @@ describe('the prompt', () => {
     expect(memory().biometrics.releases()).toBe(1);
   });
 
-  it('a cancelled prompt fails and still releases the sensor; without a sensor no prompt shows', async () => {
+  it('a cancelled prompt fails and still releases the sensor; without a sensor no prompt shows and the sensor is released too', async () => {
     memory().biometrics.switches.outcome = 'cancel';
     await expect(biometricHelper.requestBiometricAuth('unlock')).rejects.toThrow();
     expect(memory().biometrics.releases()).toBe(1);
     memory().biometrics.switches.sensor = null;
     await expect(biometricHelper.requestBiometricAuth('unlock')).rejects.toThrow();
     expect(memory().biometrics.prompts).toHaveLength(1);
+    expect(memory().biometrics.releases()).toBe(2);
     expect(await biometricHelper.getBiometryType()).toBeNull();
     expect(await biometricHelper.isSensorAvailable()).toBe(false);
   });

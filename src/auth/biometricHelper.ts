@@ -67,8 +67,9 @@ export const biometricHelper = {
   },
   /** Shows the prompt for "enable", "unlock" or anything else (a disable); fails unless recognised. */
   async requestBiometricAuth(reason: string): Promise<void> {
-    await platform.biometrics.sensor();
     try {
+      // No usable sensor: no prompt, and the facility is released all the same.
+      await platform.biometrics.sensor();
       await platform.biometrics.authenticate(promptOptions(reason));
     } finally {
       await platform.biometrics.release().catch(() => undefined);
