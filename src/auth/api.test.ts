@@ -103,5 +103,8 @@ describe('a refused call', () => {
     const text = seen(failure);
     expect(text).not.toContain('TOKEN-1');
     expect(text).not.toContain(btoa(`app-id:${SECRET}`));
+    // The error handler tells the token service's refusal from the platform's, and a renewed token from the refused one.
+    expect(failure.config.headers.get('Authorization')).toBe(path === '/oauth2/token' ? `Basic ${btoa(`app-id:${SECRET}`)}` : 'Bearer TOKEN-1');
+    expect(text).toContain(path === '/oauth2/token' ? '"Authorization":"Basic [redacted]"' : '"Authorization":"Bearer [redacted]"');
   });
 });

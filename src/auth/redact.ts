@@ -53,12 +53,31 @@ export function withRedactedJson<P extends Record<string, unknown>>(payload: P):
   return payload;
 }
 
-/** The bearer token or the client's Basic credentials of a request's headers, whatever their spelling. */
+/** The header's scheme stays ("Bearer", "Basic"): only the credentials after it go. */
+function redactedHeader(value: unknown): string {
+  const scheme = typeof value === 'string' ? /^(Bearer|Basic)\s/i.exec(value)?.[1] : undefined;
+  return scheme ? `${scheme} ${REDACTED}` : REDACTED;
+}
+
+/**
+ * The error handler still reads a refused request's token (was it renewed since, was it the client's Basic
+ * call), so the headers keep it; whatever serialises them (a crash report, a developer tool) sees it redacted.
+ */
 function scrubHeaders(headers: unknown): void {
   if (!headers || typeof headers !== 'object') return;
-  for (const name of Object.keys(headers)) {
-    if (isSecretKey(name)) (headers as Record<string, unknown>)[name] = REDACTED;
-  }
+  const own = headers as { toJSON?: (...args: unknown[]) => unknown };
+  const serialise = typeof own.toJSON === 'function' ? own.toJSON.bind(headers) : () => ({ ...(headers as Record<string, unknown>) });
+  Object.defineProperty(headers, 'toJSON', {
+    value: (...args: unknown[]) => {
+      const out = serialise(...args);
+      if (!out || typeof out !== 'object') return out;
+      const copy: Record<string, unknown> = { ...(out as Record<string, unknown>) };
+      for (const name of Object.keys(copy)) if (isSecretKey(name) && copy[name] !== undefined && copy[name] !== null) copy[name] = redactedHeader(copy[name]);
+      return copy;
+    },
+    enumerable: false,
+    configurable: true,
+  });
 }
 
 function scrubConfig(config: unknown): void {
