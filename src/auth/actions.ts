@@ -10,7 +10,7 @@ import {
   logoutFamily,
 } from '../core/actions/shared';
 import type { Action } from '../core/types';
-import { withRedactedJson } from './redact';
+import { withRedactedJson } from '../core/redact';
 import type { MultiDomain } from './types';
 import type { DeepLinkData } from '../navigation/types';
 

@@ -15,19 +15,9 @@ import {
   toUserProfileFieldsRequest,
   ToMultiDomain,
 } from './mappers';
-import { scrubRequestError } from './redact';
 import type { LoginTokens, MultiDomain, OemInfo, PresignedUpload, SessionUser, UserFields, UserProfile } from './types';
 
 export const TOKEN_PATH = '/oauth2/token';
-
-/** Runs a request that carries a secret (a password or token in its body, a token or the client's credentials in its headers); a failure travels on without it. */
-async function guarded<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    throw scrubRequestError(error);
-  }
-}
 
 /** "name[]" once per element, in order; entries without a value are left out. */
 function listQuery(name: string, values: readonly unknown[]): string {
@@ -47,40 +37,32 @@ const putUser = (info: PlatformInfo, userId: string, body: unknown) =>
   platformRequest(info, 'put', apiPath`/manage/v1/user/${userId}`, { body }, (reply) => readPath(dataOf(reply), 'success'));
 
 async function login(baseUrl: string, username: string, password: string, issueRefreshToken: boolean): Promise<LoginTokens> {
-  return guarded(async () => {
-    const body = toLoginRequest({ username, password, issueRefreshToken: Boolean(issueRefreshToken) });
-    return platformRequest({ baseUrl }, 'post', '/manage/v1/user/login', { body, noCache: true }, fromData(toLogin));
-  });
+  const body = toLoginRequest({ username, password, issueRefreshToken: Boolean(issueRefreshToken) });
+  return platformRequest({ baseUrl }, 'post', '/manage/v1/user/login', { body, noCache: true }, fromData(toLogin));
 }
 
 async function googleAuth(baseUrl: string, id_token: string): Promise<LoginTokens> {
-  return guarded(async () => {
-    const body = { issue_refresh_token: true, id_token };
-    return platformRequest({ baseUrl }, 'post', '/manage/v1/site/google-auth', { body, noCache: true }, fromData(toLogin));
-  });
+  const body = { issue_refresh_token: true, id_token };
+  return platformRequest({ baseUrl }, 'post', '/manage/v1/site/google-auth', { body, noCache: true }, fromData(toLogin));
 }
 
 async function auth0Login(baseUrl: string, token: string) {
-  return guarded(async () => {
-    return platformRequest({ baseUrl }, 'post', '/manage/v1/auth0/login', { body: { token, type: 'host_page' } }, fromData(toAuth0Login));
-  });
+  return platformRequest({ baseUrl }, 'post', '/manage/v1/auth0/login', { body: { token, type: 'host_page' } }, fromData(toAuth0Login));
 }
 
 async function loginByJwt(baseUrl: string, exchange_token: string): Promise<string> {
-  return guarded(async () => {
-    const toToken = (payload: unknown) => readRecord(payload).token as string;
-    return platformRequest({ baseUrl }, 'post', '/manage/v1/site/token/exchange', { body: { exchange_token } }, fromData(toToken));
-  });
+  const toToken = (payload: unknown) => readRecord(payload).token as string;
+  return platformRequest({ baseUrl }, 'post', '/manage/v1/site/token/exchange', { body: { exchange_token } }, fromData(toToken));
 }
 
 async function getUserSession(baseUrl: string, accessToken: string, language?: string): Promise<SessionUser> {
-  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/user/session', {}, fromData((payload) => toUser(payload, language))));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/user/session', {}, fromData((payload) => toUser(payload, language)));
 }
 
 async function logout(baseUrl: string, accessToken: string): Promise<void> {
   // Nothing may run on a token the platform is about to revoke, now or later.
   retireToken(accessToken);
-  await guarded(() => platformRequest({ baseUrl, accessToken, detached: true }, 'post', '/manage/v1/user/logout'));
+  await platformRequest({ baseUrl, accessToken, detached: true }, 'post', '/manage/v1/user/logout');
 }
 
 export async function forgotPassword(baseUrl: string, userid: string): Promise<void> {
@@ -89,11 +71,11 @@ export async function forgotPassword(baseUrl: string, userid: string): Promise<v
 
 export async function changePassword(baseUrl: string, accessToken: string, current_password: string, new_password: string): Promise<void> {
   const body = { action: 'set_new_password', current_password, new_password };
-  await guarded(() => platformRequest({ baseUrl, accessToken }, 'post', '/manage/v1/user/password', { body, noCache: true }));
+  await platformRequest({ baseUrl, accessToken }, 'post', '/manage/v1/user/password', { body, noCache: true });
 }
 
 async function getUserProfile(baseUrl: string, accessToken: string, userId: string): Promise<UserProfile> {
-  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', apiPath`/kolv/widget/v1/user_profile/${userId}`, {}, fromData(toUserProfile)));
+  return platformRequest({ baseUrl, accessToken }, 'get', apiPath`/kolv/widget/v1/user_profile/${userId}`, {}, fromData(toUserProfile));
 }
 
 /** False on any failure: the profile screen reports it, nothing else depends on it. */
@@ -106,12 +88,12 @@ async function updateUserFields(baseUrl: string, accessToken: string, userId: st
 }
 
 async function setAvatar(baseUrl: string, accessToken: string, userId: string, avatar: string): Promise<boolean> {
-  return guarded(() => putUser({ baseUrl, accessToken }, userId, { avatar }) as Promise<boolean>);
+  return putUser({ baseUrl, accessToken }, userId, { avatar }) as Promise<boolean>;
 }
 
 async function getPresignedUrlAvatarWrite(baseUrl: string, accessToken: string, mime: string): Promise<PresignedUpload> {
   const params = new URLSearchParams({ operation: 'write', filename: 'avatar.jpg', mime, collection: 'avatar' });
-  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedUrlAvatarWriteResponse)));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedUrlAvatarWriteResponse));
 }
 
 async function getMultiDomainByUser(baseUrl: string, accessToken: string, client_ids: readonly unknown[]): Promise<MultiDomain[]> {
@@ -120,7 +102,7 @@ async function getMultiDomainByUser(baseUrl: string, accessToken: string, client
     const items = readRecord(payload).items;
     return Array.isArray(items) ? items.map(ToMultiDomain) : [];
   };
-  return guarded(() => platformRequest({ baseUrl, accessToken }, 'get', `/manage/v1/multidomain${query ? `?${query}` : ''}`, {}, fromData(toDomains)));
+  return platformRequest({ baseUrl, accessToken }, 'get', `/manage/v1/multidomain${query ? `?${query}` : ''}`, {}, fromData(toDomains));
 }
 
 /** Fire and forget: both requests go at once and nothing waits for them. */
@@ -132,10 +114,8 @@ function keepAlive(baseUrl: string, accessToken: string, courseId: string): void
 }
 
 async function loginWithJwt(baseUrl: string, assertion: string) {
-  return guarded(async () => {
-    const body = { grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion };
-    return platformRequest(tokenService(baseUrl), 'post', TOKEN_PATH, { body }, toLoginWithJwt);
-  });
+  const body = { grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion };
+  return platformRequest(tokenService(baseUrl), 'post', TOKEN_PATH, { body }, toLoginWithJwt);
 }
 
 interface RefreshedTokens {
@@ -146,11 +126,9 @@ interface RefreshedTokens {
 
 /** POST "/oauth2/token" with the refresh grant, authorised with the app's client credentials (build settings). */
 async function postRefreshToken(baseUrl: string, refresh_token: string): Promise<RefreshedTokens> {
-  return guarded(async () => {
-    const tokens = await platformRequest(tokenService(baseUrl), 'post', TOKEN_PATH, { body: { grant_type: 'refresh_token', refresh_token } }, toRefreshToken);
-    if (typeof tokens.accessToken !== 'string' || !tokens.accessToken) throw new Error('Access token not found');
-    return tokens;
-  });
+  const tokens = await platformRequest(tokenService(baseUrl), 'post', TOKEN_PATH, { body: { grant_type: 'refresh_token', refresh_token } }, toRefreshToken);
+  if (typeof tokens.accessToken !== 'string' || !tokens.accessToken) throw new Error('Access token not found');
+  return tokens;
 }
 
 async function fetchLmsInfo(baseUrl: string, company: string): Promise<OemInfo> {

@@ -6,6 +6,6 @@ export { verifyPassword } from './digest';
 export { biometricHelper, BiometricValues } from './biometricHelper';
 export * from './mappers';
 export { checkPolicy, registerPolicyReaders } from './policy';
-export { redactSecrets } from './redact';
+export { redactSecrets } from '../core/redact';
 export { signInSequence } from './signInSequence';
 export { registerPictureFileDownload } from './localCopy';

@@ -10,7 +10,7 @@ import type { Action } from '../core/types';
 import { endRequest, reportSuccess, type Reported } from '../core/sagas/outcome';
 import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
-import { redactSecrets } from './redact';
+import { redactSecrets } from '../core/redact';
 import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
 import { navigateRoot } from '../navigation/navigateRoot';
 import type { DeepLinkData } from '../navigation/types';

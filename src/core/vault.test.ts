@@ -4,7 +4,7 @@ import { memory } from '../test/platform';
 import { installPlatform, platform } from '../platform';
 import { createMemoryKeychain } from '../platform/keychain/memory';
 import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
-import { redactSecrets, scrubRequestError } from '../auth/redact';
+import { redactSecrets, scrubRequestError } from './redact';
 import { retireToken } from './http';
 import { biometricService, credentialVault, sessionMark, userService, warmUserSecret } from './vault';
 

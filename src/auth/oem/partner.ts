@@ -2,7 +2,6 @@
 // partner's authentication service.
 import { platformRequest } from '../../core/http';
 import { getSetting } from '../../core/settings';
-import { scrubRequestError } from '../redact';
 import { readPath, readString } from '../../core/utils/readers';
 
 export type OemEnvironmentValue = 'release' | 'test' | 'custom';
@@ -58,9 +57,5 @@ export function trustedAuthAddress(host: string, authUrl: string): string {
 /** GET of the authentication address with the user's credentials; the reply is never cached. */
 export async function getJwtToken(baseUrl: string, authUrl: string, username: string, password: string): Promise<JwtToken> {
   const address = trustedAuthAddress(baseUrl, authUrl);
-  try {
-    return await platformRequest({ baseUrl, auth: { username, password } }, 'get', address, { noCache: true }, toJwtToken);
-  } catch (error) {
-    throw scrubRequestError(error);
-  }
+  return platformRequest({ baseUrl, auth: { username, password } }, 'get', address, { noCache: true }, toJwtToken);
 }

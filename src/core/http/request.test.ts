@@ -116,3 +116,23 @@ describe('a path built from outside values', () => {
     expect(http.requests[0].query.has('admin')).toBe(false);
   });
 });
+
+describe('a refused call of any feature', () => {
+  // What a crash report or a developer tool would see of the failure.
+  const seen = (failure: unknown) => JSON.stringify(failure, (_key, value) => (typeof value === 'function' ? undefined : value));
+
+  it.each([
+    ['a course list', 'get', '/learn/v1/courses', undefined],
+    ['a comment sent', 'post', '/share/v1/comments', { comment: 'Hello', token: 'BODY-T' }],
+  ] as const)('%s fails without the bearer token or a secret of its body in what it serialises', async (_name, method, path, body) => {
+    http.on(method.toUpperCase(), path, { status: 500, body: { message: ['Down'] } });
+    const failure: any = await platformRequest({ baseUrl: acme, accessToken: 'FEATURE-T' }, method, path, { body }).catch((error: unknown) => error);
+    expect(failure.response.status).toBe(500);
+    const text = seen(failure);
+    expect(text).not.toContain('FEATURE-T');
+    expect(text).not.toContain('BODY-T');
+    expect(text).toContain('"Authorization":"Bearer [redacted]"');
+    // The error handler still compares the token it was refused with the session's.
+    expect(failure.config.headers.get('Authorization')).toBe('Bearer FEATURE-T');
+  });
+});

@@ -2,6 +2,7 @@
 // method, its path, its values and its mapper. Renewal on 401, the session's cancellation, the time-out and
 // the bearer's origin rule stay the client's (client.ts).
 import type { AxiosRequestConfig } from 'axios';
+import { scrubRequestError } from '../redact';
 import { readRecord } from '../utils/readers';
 import { pathSegment } from '../utils/paths';
 import { getHttpClient, type HttpClientOptions } from './client';
@@ -64,7 +65,13 @@ export async function platformRequest(
 ): Promise<unknown> {
   const { params, body, headers, responseType, maxContentLength, noCache } = options;
   const config: AxiosRequestConfig = { method, url: path, params, data: body, headers, responseType, maxContentLength };
-  const reply = await getHttpClient(info, !noCache).request(config);
+  let reply;
+  try {
+    reply = await getHttpClient(info, !noCache).request(config);
+  } catch (error) {
+    // A refused call carries its body and headers (a password, the bearer token, the client's secret).
+    throw scrubRequestError(error);
+  }
   try {
     return map(reply.data as unknown, { status: reply.status, headers: readRecord(reply.headers) });
   } catch (error) {
