@@ -13,7 +13,8 @@ import { setOfflineMode } from '../../core/appConfig/actions';
 import { overrideSettings } from '../../core/settings';
 import { call, put } from 'redux-saga/effects';
 import { setOnlineModeSagas } from '../accountSagas';
-import { sandboxForTests } from '../../../sandbox/testServer';
+import { useCoachSettings } from '../../coach/testCoachSettings';
+import { call as sandboxCall, sandboxForTests } from '../../../sandbox/testServer';
 
 describe('logout', () => {
   const sandbox = sandboxForTests();
@@ -75,6 +76,28 @@ describe('logout', () => {
       expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout' || r.path === '/manage/v1/mobile/bootstrap')).toEqual([]);
     } finally {
       restoreSwitch();
+      restoreSettings();
+    }
+  });
+
+  // A platform that takes the request and never answers: the learner is signed out on the device without
+  // waiting out the request, which still left with the session's token.
+  it.each([
+    ['the platform logout', 'POST', '/manage/v1/user/logout'],
+    ["the coach's push-token removal", 'DELETE', '/virtualcoach/v1/channels/:channelId/subscriptions/mobile'],
+  ])('%s left unanswered does not hold the sign-out', async (_name, method, path) => {
+    const restoreSettings = overrideSettings({ VIRTUAL_COACH_ENABLED: 'true' });
+    try {
+      useCoachSettings(app, sandbox.url);
+      await sandboxCall(sandbox, 'POST', '/__sandbox/fail', { body: { method, path, delayMs: 30000, status: 500 } });
+      const token = await credentialVault.getAccessToken(sandbox.url, 'learner');
+      app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
+      await app.waitFor('LOGOUT_SUCCESS');
+      const held = new RegExp(`^${path.replace(':channelId', '[^/]+')}$`);
+      expect(sandbox.requests.find((r) => r.method === method && held.test(r.path))?.headers.authorization).toBe(`Bearer ${token}`);
+      expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+      expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
+    } finally {
       restoreSettings();
     }
   });

@@ -1,7 +1,7 @@
 // Ending a session: the coach push token, the platform's logout (or its SAML logout page), the vault
 // entry (the password digest stays for offline sign-in), then the signed-out session.
 import { DrawerActions } from '@react-navigation/native';
-import { call as rawCall, fork, put, race, take as rawTake } from 'redux-saga/effects';
+import { call as rawCall, delay, fork, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { setOnlineMode, setRootScreen } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -21,6 +21,18 @@ import { credentialVault } from '../../core/vault';
 import type * as authActions from '../actions';
 
 const LOGIN_SCREEN = 'LoginScreen';
+
+// A platform that takes a sign-out's call and does not answer holds the learner this long at most: the
+// call has left with the session's token and goes on unwatched, and the sign-out ends on the device.
+const PLATFORM_ANSWER_WAIT_MS = 2000;
+
+/** The platform's logout, its answer waited for a short while; a failure or no answer changes nothing. */
+function* platformLogout(aliasDomain: string, accessToken: string): Saga {
+  yield race({
+    answered: rawCall(() => userApi.logout(aliasDomain, accessToken).catch(() => undefined)),
+    late: delay(PLATFORM_ANSWER_WAIT_MS),
+  });
+}
 
 /** Whether the SAML logout page has finished at this address. */
 export const closeScreenOnNavigationStateChange = samlLogoutFinishedAt;
@@ -78,7 +90,7 @@ const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().ca
 /** Ends the session once the SAML logout page has been closed. */
 function* onCloseModalLogoutSaml(close: SamlClose): Saga {
   const { avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
-  if (!avoidLogoutApi) yield rawCall(() => userApi.logout(aliasDomain, accessToken).catch(() => undefined));
+  if (!avoidLogoutApi) yield* platformLogout(aliasDomain, accessToken);
   yield rawCall(() => credentialVault.clear(originalDomain, username).catch(() => false));
   yield rawCall(() => platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined));
   yield rawCall(forgetSignedInStart);
@@ -139,7 +151,7 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
   // The push token goes while the session can still authorise its removal.
   if (accessToken && !offlineMode && !hasSetting('DISABLE_FIREBASE') && !isDenied && (yield* coachIsOn())) {
     yield fork(unsubscribePushTokenSaga);
-    yield race([rawTake(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), rawTake(VCOACH_DELETE_PUSH_TOKEN_FAILURE)]);
+    yield race([rawTake(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), rawTake(VCOACH_DELETE_PUSH_TOKEN_FAILURE), delay(PLATFORM_ANSWER_WAIT_MS)]);
   }
 
   if (samlMarker !== null && samlMarker !== undefined && withLogoutPage) {
@@ -148,13 +160,8 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
     // Without a page to show, the local logout below ends the session instead of leaving it half done.
   }
 
-  if (!offlineMode && accessToken && aliasDomain && !avoidLogoutApi) {
-    try {
-      yield* call(userApi.logout, aliasDomain, accessToken);
-    } catch {
-      // signing out on the device goes on whatever the platform says
-    }
-  }
+  // Signing out on the device goes on whatever the platform says, or whether it says anything.
+  if (!offlineMode && accessToken && aliasDomain && !avoidLogoutApi) yield* platformLogout(aliasDomain, accessToken);
   yield* removeSamlMarker();
   yield* clearVault(originalDomain, username);
   yield rawCall(forgetSignedInStart);
