@@ -14,6 +14,7 @@ import { overrideSettings } from '../../core/settings';
 import { call, put } from 'redux-saga/effects';
 import { setOnlineModeSagas } from '../accountSagas';
 import { useCoachSettings } from '../../coach/testCoachSettings';
+import { PERSIST_KEY, restoreStore } from '../../core/store';
 import { call as sandboxCall, sandboxForTests } from '../../../sandbox/testServer';
 
 describe('logout', () => {
@@ -100,6 +101,41 @@ describe('logout', () => {
     } finally {
       restoreSettings();
     }
+  });
+
+  // The login screen draws as soon as the session is emptied; the persistence layer's own write of that
+  // comes turns later. A reload in between must not find the learner signed in again.
+  it.each([
+    ['the plain road', false],
+    ['the SAML logout page closed', true],
+  ])('%s: the session is emptied only once the stored image holds it signed out', async (_name, saml) => {
+    const persistor = await restoreStore(app.store);
+    const stored = () => String(memory().keyValue.data.get(PERSIST_KEY) ?? '');
+    const session = (image: string) => JSON.parse(JSON.parse(image).sessionReducer);
+    const shown = saml ? recordRootNavigation() : undefined;
+    let storedAtSignOut: string | undefined;
+    const stop = app.store.subscribe(() => {
+      if (!(app.store.getState() as any).sessionReducer.user && storedAtSignOut === undefined) storedAtSignOut = stored();
+    });
+    try {
+      await vi.waitFor(() => expect(stored() && session(stored()).user?.username).toBe('learner'));
+      if (saml) await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
+      app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage: saml }));
+      if (shown) {
+        await expect.poll(() => shown.names()).toEqual(['WebViewScreen']);
+        app.store.dispatch(webViewClosed((shown.to('WebViewScreen')!.payload!.params as any).closeKey));
+      }
+      await app.waitFor('LOGOUT_SUCCESS');
+    } finally {
+      stop();
+      shown?.stop();
+      // Its later writes must not land in the next case's device.
+      await persistor.flush();
+      persistor.pause();
+    }
+    expect(session(storedAtSignOut!)).toMatchObject({ isLoggedIn: false });
+    expect(session(storedAtSignOut!).user).toBeUndefined();
+    expect(JSON.parse(JSON.parse(storedAtSignOut!).appConfigReducer).rootScreen).toBe('LoginScreen');
   });
 
   it('after a SAML sign-in shows the logout page and finishes when it closes', async () => {

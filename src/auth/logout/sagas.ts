@@ -18,6 +18,8 @@ import { userApi } from '../api';
 import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS } from '../../coach';
 import { unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
+import { releaseImageAhead, storeImageAhead } from '../../core/store';
+import { sessionReducer, type SessionState } from '../reducer';
 import type * as authActions from '../actions';
 
 const LOGIN_SCREEN = 'LoginScreen';
@@ -85,6 +87,27 @@ function* leaveOfflineMode(offlineMode: boolean) {
   if (offlineMode) yield put(setOnlineMode());
 }
 
+/** The stored image with the session as the sign-out leaves it. */
+const withSignedOut = (image: Record<string, unknown>): Record<string, unknown> => ({
+  ...image,
+  sessionReducer: sessionReducer(image.sessionReducer as SessionState | undefined, logoutSuccess()),
+});
+
+/**
+ * Empties the session. The login screen draws on it at once, well before the persistence layer's own
+ * write of it: the image a reload reads holds the learner signed out first, or a reload right after the
+ * sign-out would bring the session back.
+ */
+function* endSession(): Saga {
+  const state: object = yield* select((current) => current);
+  try {
+    yield rawCall(storeImageAhead, state, withSignedOut);
+    yield put(logoutSuccess());
+  } finally {
+    releaseImageAhead(withSignedOut);
+  }
+}
+
 const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().catch(() => undefined);
 
 /** Ends the session once the SAML logout page has been closed. */
@@ -95,7 +118,7 @@ function* onCloseModalLogoutSaml(close: SamlClose): Saga {
   yield rawCall(() => platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined));
   yield rawCall(forgetSignedInStart);
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logoutSuccess());
+  yield* endSession();
   yield* leaveOfflineMode(offlineMode);
 }
 
@@ -166,6 +189,6 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
   yield* clearVault(originalDomain, username);
   yield rawCall(forgetSignedInStart);
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logoutSuccess());
+  yield* endSession();
   yield* leaveOfflineMode(offlineMode);
 }
