@@ -13,7 +13,9 @@ import { setOfflineMode } from '../../core/appConfig/actions';
 import { overrideSettings } from '../../core/settings';
 import { call, put } from 'redux-saga/effects';
 import { setOnlineModeSagas } from '../accountSagas';
-import { sandboxForTests } from '../../../sandbox/testServer';
+import { useCoachSettings } from '../../coach/testCoachSettings';
+import { PERSIST_KEY, restoreStore } from '../../core/store';
+import { call as sandboxCall, sandboxForTests } from '../../../sandbox/testServer';
 
 describe('logout', () => {
   const sandbox = sandboxForTests();
@@ -77,6 +79,63 @@ describe('logout', () => {
       restoreSwitch();
       restoreSettings();
     }
+  });
+
+  // A platform that takes the request and never answers: the learner is signed out on the device without
+  // waiting out the request, which still left with the session's token.
+  it.each([
+    ['the platform logout', 'POST', '/manage/v1/user/logout'],
+    ["the coach's push-token removal", 'DELETE', '/virtualcoach/v1/channels/:channelId/subscriptions/mobile'],
+  ])('%s left unanswered does not hold the sign-out', async (_name, method, path) => {
+    const restoreSettings = overrideSettings({ VIRTUAL_COACH_ENABLED: 'true' });
+    try {
+      useCoachSettings(app, sandbox.url);
+      await sandboxCall(sandbox, 'POST', '/__sandbox/fail', { body: { method, path, delayMs: 30000, status: 500 } });
+      const token = await credentialVault.getAccessToken(sandbox.url, 'learner');
+      app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
+      await app.waitFor('LOGOUT_SUCCESS');
+      const held = new RegExp(`^${path.replace(':channelId', '[^/]+')}$`);
+      expect(sandbox.requests.find((r) => r.method === method && held.test(r.path))?.headers.authorization).toBe(`Bearer ${token}`);
+      expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+      expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
+    } finally {
+      restoreSettings();
+    }
+  });
+
+  // The login screen draws as soon as the session is emptied; the persistence layer's own write of that
+  // comes turns later. A reload in between must not find the learner signed in again.
+  it.each([
+    ['the plain road', false],
+    ['the SAML logout page closed', true],
+  ])('%s: the session is emptied only once the stored image holds it signed out', async (_name, saml) => {
+    const persistor = await restoreStore(app.store);
+    const stored = () => String(memory().keyValue.data.get(PERSIST_KEY) ?? '');
+    const session = (image: string) => JSON.parse(JSON.parse(image).sessionReducer);
+    const shown = saml ? recordRootNavigation() : undefined;
+    let storedAtSignOut: string | undefined;
+    const stop = app.store.subscribe(() => {
+      if (!(app.store.getState() as any).sessionReducer.user && storedAtSignOut === undefined) storedAtSignOut = stored();
+    });
+    try {
+      await vi.waitFor(() => expect(stored() && session(stored()).user?.username).toBe('learner'));
+      if (saml) await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
+      app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage: saml }));
+      if (shown) {
+        await expect.poll(() => shown.names()).toEqual(['WebViewScreen']);
+        app.store.dispatch(webViewClosed((shown.to('WebViewScreen')!.payload!.params as any).closeKey));
+      }
+      await app.waitFor('LOGOUT_SUCCESS');
+    } finally {
+      stop();
+      shown?.stop();
+      // Its later writes must not land in the next case's device.
+      await persistor.flush();
+      persistor.pause();
+    }
+    expect(session(storedAtSignOut!)).toMatchObject({ isLoggedIn: false });
+    expect(session(storedAtSignOut!).user).toBeUndefined();
+    expect(JSON.parse(JSON.parse(storedAtSignOut!).appConfigReducer).rootScreen).toBe('LoginScreen');
   });
 
   it('after a SAML sign-in shows the logout page and finishes when it closes', async () => {

@@ -1,7 +1,7 @@
 // Ending a session: the coach push token, the platform's logout (or its SAML logout page), the vault
 // entry (the password digest stays for offline sign-in), then the signed-out session.
 import { DrawerActions } from '@react-navigation/native';
-import { call as rawCall, fork, put, race, take as rawTake } from 'redux-saga/effects';
+import { call as rawCall, delay, fork, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { setOnlineMode, setRootScreen } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -18,9 +18,23 @@ import { userApi } from '../api';
 import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS } from '../../coach';
 import { unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
+import { releaseImageAhead, storeImageAhead } from '../../core/store';
+import { sessionReducer, type SessionState } from '../reducer';
 import type * as authActions from '../actions';
 
 const LOGIN_SCREEN = 'LoginScreen';
+
+// A platform that takes a sign-out's call and does not answer holds the learner this long at most: the
+// call has left with the session's token and goes on unwatched, and the sign-out ends on the device.
+const PLATFORM_ANSWER_WAIT_MS = 2000;
+
+/** The platform's logout, its answer waited for a short while; a failure or no answer changes nothing. */
+function* platformLogout(aliasDomain: string, accessToken: string): Saga {
+  yield race({
+    answered: rawCall(() => userApi.logout(aliasDomain, accessToken).catch(() => undefined)),
+    late: delay(PLATFORM_ANSWER_WAIT_MS),
+  });
+}
 
 /** Whether the SAML logout page has finished at this address. */
 export const closeScreenOnNavigationStateChange = samlLogoutFinishedAt;
@@ -73,17 +87,38 @@ function* leaveOfflineMode(offlineMode: boolean) {
   if (offlineMode) yield put(setOnlineMode());
 }
 
+/** The stored image with the session as the sign-out leaves it. */
+const withSignedOut = (image: Record<string, unknown>): Record<string, unknown> => ({
+  ...image,
+  sessionReducer: sessionReducer(image.sessionReducer as SessionState | undefined, logoutSuccess()),
+});
+
+/**
+ * Empties the session. The login screen draws on it at once, well before the persistence layer's own
+ * write of it: the image a reload reads holds the learner signed out first, or a reload right after the
+ * sign-out would bring the session back.
+ */
+function* endSession(): Saga {
+  const state: object = yield* select((current) => current);
+  try {
+    yield rawCall(storeImageAhead, state, withSignedOut);
+    yield put(logoutSuccess());
+  } finally {
+    releaseImageAhead(withSignedOut);
+  }
+}
+
 const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().catch(() => undefined);
 
 /** Ends the session once the SAML logout page has been closed. */
 function* onCloseModalLogoutSaml(close: SamlClose): Saga {
   const { avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
-  if (!avoidLogoutApi) yield rawCall(() => userApi.logout(aliasDomain, accessToken).catch(() => undefined));
+  if (!avoidLogoutApi) yield* platformLogout(aliasDomain, accessToken);
   yield rawCall(() => credentialVault.clear(originalDomain, username).catch(() => false));
   yield rawCall(() => platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined));
   yield rawCall(forgetSignedInStart);
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logoutSuccess());
+  yield* endSession();
   yield* leaveOfflineMode(offlineMode);
 }
 
@@ -139,7 +174,7 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
   // The push token goes while the session can still authorise its removal.
   if (accessToken && !offlineMode && !hasSetting('DISABLE_FIREBASE') && !isDenied && (yield* coachIsOn())) {
     yield fork(unsubscribePushTokenSaga);
-    yield race([rawTake(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), rawTake(VCOACH_DELETE_PUSH_TOKEN_FAILURE)]);
+    yield race([rawTake(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), rawTake(VCOACH_DELETE_PUSH_TOKEN_FAILURE), delay(PLATFORM_ANSWER_WAIT_MS)]);
   }
 
   if (samlMarker !== null && samlMarker !== undefined && withLogoutPage) {
@@ -148,17 +183,12 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
     // Without a page to show, the local logout below ends the session instead of leaving it half done.
   }
 
-  if (!offlineMode && accessToken && aliasDomain && !avoidLogoutApi) {
-    try {
-      yield* call(userApi.logout, aliasDomain, accessToken);
-    } catch {
-      // signing out on the device goes on whatever the platform says
-    }
-  }
+  // Signing out on the device goes on whatever the platform says, or whether it says anything.
+  if (!offlineMode && accessToken && aliasDomain && !avoidLogoutApi) yield* platformLogout(aliasDomain, accessToken);
   yield* removeSamlMarker();
   yield* clearVault(originalDomain, username);
   yield rawCall(forgetSignedInStart);
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logoutSuccess());
+  yield* endSession();
   yield* leaveOfflineMode(offlineMode);
 }
