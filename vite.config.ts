@@ -11,7 +11,7 @@ import { startGroup } from './scripts/startGroup.mjs';
 import { compileHintsPlugin } from './scripts/compileHints.mjs';
 import { frameSizePlugin } from './scripts/frameSize.mjs';
 import { MANAGER_MODULE, SIDE_SHEET_MODULE, SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
-import { startSetScript } from './src/platform/offlineShell/startSet.ts';
+import { RAN_MARK, startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { START_READS } from './src/core/store/startReads.ts';
@@ -183,7 +183,7 @@ export default defineConfig(({ mode }) => {
           unlessAttribute: SIGNED_IN_ATTRIBUTE,
         },
       }),
-      startSetPlugin({ script: startSetScript }),
+      startSetPlugin({ script: startSetScript, mark: RAN_MARK }),
       serviceWorkerPlugin(),
       launcherFilesPlugin(),
       compileHintsPlugin({ except: LAZILY_COMPILED }),

@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite';
 export function buildId(bundle: Record<string, { type: string; fileName: string }>): string;
-export function startSetPlugin(options: { script: (build: string) => string }): Plugin;
+export function startSetPlugin(options: { script: (build: string) => string; mark: string }): Plugin;

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
+import { nextPaint } from '../../core/utils/afterPaint';
 import { TrackingManager } from '../../core/analytics';
 import { resetBootstrap } from '../../core/appConfig/actions';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
@@ -29,7 +30,10 @@ function LoginOemScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
-  const busy = Boolean(useSelector(SessionReducerSelectors.isLoading));
+  // From the tap until the sign-in has started: the busy state is drawn before the sign-in's own work.
+  const [starting, setStarting] = useState(false);
+  const signingIn = Boolean(useSelector(SessionReducerSelectors.isLoading));
+  const busy = starting || signingIn;
   const bootstrap = appConfig?.bootstrap;
   const [hideSigninForm] = useState(() => Boolean(bootstrap?.settings?.hideSigninForm));
   const providers = bootstrap?.ssoProviders ?? [];
@@ -48,13 +52,21 @@ function LoginOemScreen({ navigation }: Props) {
       errorDialog(i18n.t('mobile.Please type your login credentials'));
       return;
     }
-    request(loginOem(username, password)).then(
-      () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
-      (error: unknown) => {
-        const failure = failureOf(error);
-        if (failure) errorDialog(i18n.t(oemSignInErrorKey(failure)));
-      },
-    );
+    setStarting(true);
+    nextPaint()
+      .then(() => {
+        const asked = request(loginOem(username, password));
+        // The session's own flag has taken over by now.
+        setStarting(false);
+        return asked;
+      })
+      .then(
+        () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
+        (error: unknown) => {
+          const failure = failureOf(error);
+          if (failure) errorDialog(i18n.t(oemSignInErrorKey(failure)));
+        },
+      );
   };
 
   const onSsoPress = () => {

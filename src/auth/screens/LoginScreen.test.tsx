@@ -74,6 +74,16 @@ const shownField = (id: string) => {
   return field && !field.closest('[aria-hidden="true"]') ? field : null;
 };
 
+/** Paints the frames the case held back, and gives the sign-in the screen starts once they are painted. */
+async function paintThenRequest(frames: FrameRequestCallback[], dispatched: { type: string }[], type = 'LOGIN_REQUEST') {
+  act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+  return waitFor(() => {
+    const request = dispatched.find((a) => a.type === type);
+    expect(request).toBeDefined();
+    return request!;
+  });
+}
+
 const platformFailure = { code: 400, message: '', errorCaught: { response: { status: 400, data: { message: ['Invalid login data provided'] } } } };
 
 describe('the login form', () => {
@@ -93,8 +103,9 @@ describe('the login form', () => {
       // The progress indicator takes the form's place while a sign-in is out: the button is found anew.
       if (attempt % 2 === 1) await act(async () => fireEvent.click(screen.getByText(i18n.t(label).toUpperCase())));
       else await act(async () => fireEvent.keyDown(passwordField, { key: 'Enter', code: 'Enter', keyCode: 13 }));
+      // The sign-in starts once the tap's progress indicator has been painted.
+      await waitFor(() => expect(dispatched.filter((a) => a.type === 'LOGIN_REQUEST')).toHaveLength(before + 1));
       const requests = dispatched.filter((a) => a.type === 'LOGIN_REQUEST');
-      expect(requests).toHaveLength(before + 1);
       const request = requests.at(-1)!;
       expect(request.payload).toMatchObject({ username: ` jdoe${attempt} `, password: `pa ss${attempt}` });
       await settle(() => rejectRequest(request, attempt === 2 ? { code: -1, errorCaught: {}, message: '' } : platformFailure));
@@ -115,6 +126,22 @@ describe('a sign-in that succeeds', () => {
     vi.unstubAllGlobals();
   });
 
+  it.each([
+    ['Sign in', () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase()))],
+    ['the return key', () => fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter', code: 'Enter', keyCode: 13 })],
+  ])("%s draws the progress indicator first: the sign-in starts once that frame has been painted", async (_case, submit) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { dispatched } = renderLoginScreen(false);
+    await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
+    await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
+    await act(async () => submit());
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
+    expect(dispatched.some((a) => a.type === 'LOGIN_REQUEST')).toBe(false);
+    expect((await paintThenRequest(frames, dispatched) as { payload?: unknown }).payload).toMatchObject({ username: 'jdoe', password: 'secret' });
+  });
+
   it('keeps the progress indicator until the next screen has painted: the form is not drawn again under it first', async () => {
     // The page's frames run when the case says so: the next paint is this case's to give.
     const frames: FrameRequestCallback[] = [];
@@ -124,7 +151,7 @@ describe('a sign-in that succeeds', () => {
     await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
     await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
-    const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
+    const request = await paintThenRequest(frames, dispatched);
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     // The success as the session slice takes it, then the request's answer.
@@ -213,7 +240,7 @@ describe('a sign-in that succeeds', () => {
     await atRest();
     observer.disconnect();
     expect(formDraws).not.toHaveBeenCalled();
-    const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
+    const request = await paintThenRequest(frames, dispatched);
     if (succeeds) {
       await settle(() => {
         set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
@@ -247,7 +274,8 @@ describe('a sign-in that succeeds', () => {
     // The success as the session slice takes it: the indicator on show stays as it is, undrawn.
     await act(async () => set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } }));
     expect(commits).toBe(before);
-    await settle(() => resolveRequest(dispatched.find((a) => a.type === 'LOGIN_REQUEST')));
+    const request = await paintThenRequest(frames, dispatched);
+    await settle(() => resolveRequest(request));
     expect(screen.getByTestId('login-loading')).toBeTruthy();
   });
 });

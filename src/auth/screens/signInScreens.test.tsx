@@ -247,3 +247,25 @@ describe('screens without a toolbar title', () => {
   });
 });
 
+
+describe('the partner login', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('Log in is drawn busy first: the sign-in starts once that frame has been painted, and the busy state stays with it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { dispatched, set } = mount(<LoginOemScreen navigation={{ goBack: vi.fn(), navigate: vi.fn() }} route={{ params: {} }} />);
+    await act(async () => fireEvent.change(await screen.findByLabelText(i18n.t('standard.Username')), { target: { value: 'jdoe' } }));
+    await act(async () => fireEvent.change(screen.getByLabelText(i18n.t('standard._PASSWORD')), { target: { value: 'secret' } }));
+    const logIn = () => screen.getByTestId('login-oem-submit');
+    await act(async () => fireEvent.click(logIn()));
+    expect(logIn().getAttribute('aria-busy')).toBe('true');
+    expect(dispatched.some((a) => a.type === 'LOGIN_OEM_REQUEST')).toBe(false);
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(dispatched.filter((a) => a.type === 'LOGIN_OEM_REQUEST')).toHaveLength(1));
+    // The session's flag, as its slice takes the request, keeps the button busy.
+    await act(async () => set({ sessionReducer: { sendingRequest: true } }));
+    expect(logIn().getAttribute('aria-busy')).toBe('true');
+  });
+});

@@ -74,6 +74,9 @@ export function useLoginState(own: Props) {
   const signIn = async (action: Asked) => {
     setHandingOver(true);
     try {
+      // The tap's first frame is the busy state alone: the sign-in's worker, its request and its store
+      // writes start once it has been painted, a frame later at most.
+      await nextPaint();
       await request(action);
     } catch (error) {
       setHandingOver(false);

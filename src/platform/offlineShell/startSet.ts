@@ -6,6 +6,12 @@ import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT, signedInStartExpected } from './s
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
 export const BUILD_ATTRIBUTE = 'data-build';
+/** Marks the links the head script adds, so that the app can tell its own imports from what it preloaded. */
+export const START_SET_LINK_ATTRIBUTE = 'data-start-set';
+// Each of the build's script files adds its address to this list as it runs (see `RAN_MARK`).
+const RAN_LIST = '__brimwayRan';
+/** The statement each script file of a build starts with: it notes that the file has run. */
+export const RAN_MARK = `(self.${RAN_LIST}||(self.${RAN_LIST}=[])).push(import.meta.url);`;
 const SCRIPT_PATH = /^\/assets\/[\w.-]+\.js$/;
 const MOST = 400;
 
@@ -50,8 +56,11 @@ export function storedStartWidgets(): string[] {
   }
 }
 
-/** The build's own script files among the resources a page loaded until `until` (ms since navigation). */
-export function startSetOf(entries: readonly { name: string; startTime: number }[], origin: string, until: number): string[] {
+/**
+ * The build's own script files among the resources a page loaded until `until` (ms since navigation),
+ * less those `left` leaves out.
+ */
+export function startSetOf(entries: readonly { name: string; startTime: number }[], origin: string, until: number, left: (path: string) => boolean = () => false): string[] {
   const files = new Set<string>();
   for (const entry of entries) {
     if (entry.startTime > until) continue;
@@ -61,10 +70,23 @@ export function startSetOf(entries: readonly { name: string; startTime: number }
     } catch {
       continue;
     }
-    if (url.origin === origin && url.search === '' && SCRIPT_PATH.test(url.pathname)) files.add(url.pathname);
+    if (url.origin === origin && url.search === '' && SCRIPT_PATH.test(url.pathname) && !left(url.pathname)) files.add(url.pathname);
     if (files.size >= MOST) break;
   }
   return [...files];
+}
+
+/**
+ * Of the files the head script asked for (its marked links), those this page has not run by now: a file
+ * that joined the set once leaves it when a later start no longer imports it before its first page. The
+ * files the app fetched itself are its own asks, run or not.
+ */
+export function preloadedNotRun(): (path: string) => boolean {
+  const pathOf = (address: string) => new URL(address, location.href).pathname;
+  const asked = new Set([...document.querySelectorAll<HTMLLinkElement>(`link[${START_SET_LINK_ATTRIBUTE}][href]`)].map((link) => pathOf(link.href)));
+  const ran = (globalThis as { [RAN_LIST]?: unknown })[RAN_LIST];
+  const run = new Set(Array.isArray(ran) ? ran.filter((address): address is string => typeof address === 'string').map(pathOf) : []);
+  return (path) => asked.has(path) && !run.has(path);
 }
 
 /** The stored set, when it is one of this build's; nothing otherwise. */
@@ -111,6 +133,7 @@ export function startSetScript(build: string): string {
         link.rel = 'modulepreload';
         link.crossOrigin = '';
         link.href = file;
+        link.setAttribute(${JSON.stringify(START_SET_LINK_ATTRIBUTE)}, '');
         document.head.appendChild(link);
       });
     }, { once: true });

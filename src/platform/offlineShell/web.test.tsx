@@ -1,6 +1,8 @@
 // When the service worker is registered: only once the page has loaded and is idle, never on the first
 // screen's way.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { askForStartSet } from './startHint';
+import { startSetScript } from './startSet';
 import { createWebOfflineShell } from './web';
 
 describe('registering the service worker', () => {
@@ -97,6 +99,28 @@ describe('noting the signed-in start', () => {
     vi.mocked(performance.getEntriesByType).mockReturnValue(entries);
     await vi.advanceTimersByTimeAsync(5000);
     expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js'] });
+  });
+
+  it.each([
+    ['a file the head script preloaded and this start no longer ran leaves the set', [] as string[], ['/assets/index-a1.js', '/assets/PageScreen-b2.js']],
+    ['a preloaded file this start ran itself stays', ['/assets/CourseScreen-c3.js'], ['/assets/index-a1.js', '/assets/PageScreen-b2.js', '/assets/CourseScreen-c3.js']],
+  ])('%s', async (_case, alsoRan, files) => {
+    // The last start opened a course before its first page: the course's file joined the set.
+    localStorage.setItem('brimway-start-set', JSON.stringify({ build: 'b1', files: ['/assets/index-a1.js', '/assets/CourseScreen-c3.js'] }));
+    new Function(startSetScript('b1'))();
+    askForStartSet();
+    // Each file notes itself as it runs; the page's own script and the app's first screen ran.
+    vi.stubGlobal('__brimwayRan', [`${origin}/assets/index-a1.js`, `${origin}/assets/PageScreen-b2.js`, ...alsoRan.map((file) => `${origin}${file}`)]);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    vi.mocked(performance.getEntriesByType).mockReturnValue([
+      { name: `${origin}/assets/index-a1.js`, startTime: 5 },
+      { name: `${origin}/assets/CourseScreen-c3.js`, startTime: 40 },
+      { name: `${origin}/assets/PageScreen-b2.js`, startTime: 200 },
+    ] as never);
+    await vi.advanceTimersByTimeAsync(300);
+    await createWebOfflineShell().noteSignedInStart();
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!).files.sort()).toEqual(files.sort());
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
   });
 
   it("the first page's widget types come back to the next signed-in start of this build only", async () => {

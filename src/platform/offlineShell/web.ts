@@ -2,7 +2,7 @@
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
 import { SIGNED_IN_ATTRIBUTE, signedInStartExpected } from './startHint';
-import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf, storedStartWidgets } from './startSet';
+import { BUILD_ATTRIBUTE, START_SET_KEY, preloadedNotRun, startSetOf, storedStartWidgets } from './startSet';
 import type { OfflineShell } from './types';
 
 // How long the worker waits for an idle page at most: a page that is never idle still gets it.
@@ -72,8 +72,9 @@ export function createWebOfflineShell(): OfflineShell {
       }
       // Only what was asked for until the first page drew: the files fetched after it (the widgets'
       // layouts, the rest of the workers, the overlays), asked for early, compete with the next start's
-      // first page.
-      note(build, startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now()), widgets);
+      // first page. Of what the head script preloaded, only what the app itself ran by then: the rest
+      // would be asked for again at every later start.
+      note(build, startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now(), preloadedNotRun()), widgets);
     },
     startWidgets: async () => storedStartWidgets(),
     async forgetSignedInStart() {
