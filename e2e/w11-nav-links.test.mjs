@@ -1,8 +1,9 @@
 // Links that name the platform the learner is signed in to, as a person meets them: the address typed
-// at sign-in the way a phone's keyboard writes it, the link naming it in plain lower case.
+// at sign-in the way a phone's keyboard writes it, the link naming it in plain lower case; a link that
+// signs out and opens the address screen, confirmed by keyboard.
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
-import { browserBack, enterPlatform, signInOnLoginScreen, visible, waitToBeAt } from './steps.mjs';
+import { browserBack, enterPlatform, signIn, signInOnLoginScreen, tabTo, topScreen, until, visible, waitToBeAt } from './steps.mjs';
 
 const COURSES = { localhost: { id: 301, title: 'Welcome to the academy' }, acme: { id: 504, title: 'Acme compliance tour' } };
 const HOME = { localhost: 'PageScreen|Welcome aboard', acme: null };
@@ -31,5 +32,24 @@ journey('a link naming the platform signed in to, typed with a capital, opens it
   await browserBack(app);
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
   if (home) await waitToBeAt(app, home);
+  assert.deepEqual(app.errors, []);
+});
+
+journey('a link to the address screen, confirmed by keyboard, signs out and gives the focus to that screen\'s title', { tenant: AXES.tenant }, async (app, { account }) => {
+  const host = new URL(app.base).host;
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://preloginpage?domain=${Buffer.from(host).toString('base64')}`)}`);
+  await visible(app, '[data-testid="deep-link-target-host"]').waitFor({ state: 'visible', timeout: 20000 });
+  // The question holds the focus: Tab moves from Cancel to Proceed.
+  await tabTo(app, '[data-testid="modal_button_Proceed"]', 4);
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'PreLoginScreen').waitFor({ state: 'visible', timeout: 20000 });
+  await until(async () => (await visible(app, '[data-testid="prelogin-platform_url"]').inputValue()) === host, 'the address of the link in its field');
+  await until(
+    () => app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="PreLoginScreen"]') && document.activeElement.matches('h1, [role="heading"]'))),
+    "the focus on the address screen's title",
+  );
+  // From the title, Tab reaches the address field.
+  await tabTo(app, '[data-testid="prelogin-platform_url"]');
   assert.deepEqual(app.errors, []);
 });
