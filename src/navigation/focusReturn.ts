@@ -10,7 +10,21 @@ const RETURN_WAIT_MS = 3000;
 const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 
 // A screen's title: the browser draws a level-1 heading as an h1, with no role of its own.
-export const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
+const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * The title of the screen on show (the last one drawn; with a route name, that route's screen), made able to
+ * take the focus from code; null when none is.
+ */
+export function shownScreenTitle(routeName?: string): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const titles = [...document.querySelectorAll<HTMLElement>(SCREEN_TITLE)].filter(
+    (title) => title.offsetParent !== null && !title.closest('[aria-hidden="true"], [inert]') && (!routeName || title.closest(`[data-testid="${routeName}"]`)),
+  );
+  const title = titles.at(-1) ?? null;
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title;
+}
 
 /**
  * Where the opener stands: the box of its screen, the one around it that holds a single title, and whether

@@ -12,7 +12,8 @@ import { deferred } from '../ui/views/deferred';
 import { SideSheetProvider } from '../ui/sideSheet/host';
 import { onboardingLinkAction, pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations } from './onboardingRegistrations';
-import { useFocusReturn } from './focusReturn';
+import { shownScreenTitle, useFocusReturn } from './focusReturn';
+import { focusOnceDrawn } from '../ui/focusFree';
 
 export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
@@ -40,6 +41,8 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
   const context = useLatest<OnboardingContext>({ rootScreen, aliasDomain });
+  // Counts the links that built or reset this stack. Read before the router takes the link it is built with.
+  const [linksTaken, setLinksTaken] = useState(() => (pendingOnboardingLink.peek() ? 1 : 0));
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
     StackRouterOptions & { context: ContextRef<OnboardingContext> },
@@ -61,10 +64,20 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
     () =>
       pendingOnboardingLink.subscribe(() => {
         const pending = pendingOnboardingLink.take();
-        if (pending) navigation.dispatch(onboardingLinkAction(pending, navigation.getState()));
+        if (!pending) return;
+        navigation.dispatch(onboardingLinkAction(pending, navigation.getState()));
+        setLinksTaken((count) => count + 1);
       }),
     [navigation],
   );
+  // What had the focus went with the screens the link replaced (the signed-in side, its question): the
+  // screen it opens gives its title the focus, where it has one and the person has not moved the focus.
+  useEffect(() => {
+    if (!linksTaken) return undefined;
+    const shown = navigation.getState();
+    const top = shown?.routes[shown.index]?.name;
+    return focusOnceDrawn(() => shownScreenTitle(top));
+  }, [linksTaken, navigation]);
 
   return (
     <NavigationContent>

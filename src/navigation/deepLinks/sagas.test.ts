@@ -206,12 +206,27 @@ describe('manageDeepLinksSaga', () => {
       expect(target.navigation.dispatch).not.toHaveBeenCalled();
       expect(pendingOnboardingLink.peek()).toMatchObject({ target: 'LoginScreen', deepLinkData: { domainParam: 'other.test', idContent: '12' } });
     });
-    it('the same platform with or without a protocol part is not another platform', async () => {
-      signedIn('https://acme.test');
+    it.each([
+      ['with or without a protocol part', 'https://acme.test', 'acme.test'],
+      ['typed with capitals at sign-in', 'https://Acme.Test', 'acme.test'],
+      ['named with capitals in the link', 'https://acme.test', 'HTTPS://ACME.TEST'],
+      ['the same capitals on both sides', 'https://Acme.Test:8443/EMEA', 'Acme.Test:8443/EMEA'],
+      ['with a closing slash', 'https://acme.test/', 'acme.test/'],
+    ])('the same platform %s is not another platform: no question, no sign-out', async (_case, alias, domain) => {
+      signedIn(alias);
       const target = handle('PageStack');
-      await run(`brimway://course/12?domain=${b64('acme.test')}`, target, true).done;
+      const { onConfirm, done } = run(`brimway://course/12?domain=${b64(domain)}`, target, true);
+      await done;
+      expect(onConfirm).not.toHaveBeenCalled();
       expect(calls.logout).toHaveLength(0);
       expect(target.navigation.dispatch).toHaveBeenCalledTimes(2);
+    });
+
+    it("a sub-path is part of the platform's address: another one is another platform", async () => {
+      signedIn('https://acme.test/emea');
+      const { onConfirm, done } = run(`brimway://course/12?domain=${b64('acme.test/apac')}`, handle('PageStack'), false);
+      await done;
+      expect(onConfirm).toHaveBeenCalledWith({ host: 'acme.test', reason: 'platform' });
     });
     it('a bootstrap that fails everywhere clears the flag and resets no stack; the user stays signed out', async () => {
       signedIn();

@@ -45,7 +45,10 @@ class DeclinedByUser extends Error {}
 class DroppedLink extends Error {}
 
 const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
-const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === removeProtocol(b);
+// Both sides as the app rebuilds a link's address: host names know no capitals, and a closing slash
+// names the same platform. The alias keeps what the user typed ("Acme.example.com").
+const comparable = (address: string): string => removeProtocol(platformAddressOf(address)?.address ?? address);
+const sameAddress = (a: string, b: string): boolean => comparable(a) === comparable(b);
 /** The parsed host of an address; '' when it does not parse as a plain platform address. */
 export const hostOf = (address: string): string => hostOfAddress(address, { schemeless: true, port: true });
 

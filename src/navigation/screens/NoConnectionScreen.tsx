@@ -11,7 +11,7 @@ import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
 import { focusOnceDrawn } from '../../ui/focusFree';
-import { SCREEN_TITLE } from '../focusReturn';
+import { shownScreenTitle } from '../focusReturn';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
 
@@ -76,8 +76,5 @@ export default function NoConnectionScreen({ navigation }: { navigation?: Pick<S
 /** The title of the screen on show once this one has gone, made able to take the focus from code. */
 function pageTitle(): HTMLElement | null {
   if (typeof document === 'undefined' || document.querySelector('[data-testid="NoConnectionScreen"]')) return null;
-  const titles = [...document.querySelectorAll<HTMLElement>(SCREEN_TITLE)].filter((title) => title.offsetParent !== null && !title.closest('[aria-hidden="true"], [inert]'));
-  const title = titles.at(-1) ?? null;
-  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  return title;
+  return shownScreenTitle();
 }
