@@ -119,9 +119,12 @@ describe('learning-plan screen: enrolment', () => {
     expect(screen.queryByText(i18n.t('mobile.You have been enrolled successfully'))).toBeNull();
   });
 
-  it('a plan the platform forbids says there is nothing here and leaves after the button', async () => {
+  it.each([
+    ['forbids', 403],
+    ['does not know', 404],
+  ])('a plan the platform %s says there is nothing here and leaves after the button', async (_name, code) => {
     show();
-    await fail(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { code: 403, errorCaught: {}, message: '' });
+    await fail(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { code, errorCaught: {}, message: '' });
     expect(await screen.findByText(i18n.t('mobile.Whoops, there is nothing here'))).toBeTruthy();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));

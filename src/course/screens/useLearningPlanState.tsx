@@ -4,6 +4,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
+import { httpErrors } from '../../core/errors/codes';
 import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
@@ -12,7 +13,9 @@ import { endCourseOpen } from '../courseOpen';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { useOwnDialogs } from './ownDialogs';
 
-const FORBIDDEN_ERROR = 403;
+// A plan forbidden or gone: either way there is nothing to show, and the screen, drawn without a toolbar,
+// would stay an empty surface with no way out but the device's back.
+const NOTHING_HERE = new Set<unknown>([httpErrors.FORBIDDEN_ERROR, httpErrors.NOT_FOUND_ERROR]);
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -93,7 +96,7 @@ export function useLearningPlanState({ navigation, route }: Props) {
     if (!latest.current.appConfig?.offlineMode) avoidUpdateOnDidAppearRef.current = true;
   }, [latest]);
   // What a fetch or an enrolment of the plan shows once it has answered: the enrolment's snackbar when the
-  // plan opened to the learner, the dead-end dialog when the platform forbids the plan.
+  // plan opened to the learner, the dead-end dialog when the platform forbids the plan or has none.
   const showPlanChange = useCallback(
     (changed: Promise<LearningPlanChange | undefined>) => {
       changed.then(
@@ -111,7 +114,7 @@ export function useLearningPlanState({ navigation, route }: Props) {
           }
         },
         (error: unknown) => {
-          if (failureOf(error)?.code !== FORBIDDEN_ERROR) return;
+          if (!NOTHING_HERE.has(failureOf(error)?.code)) return;
           const { showModalDialog: show, hideModalDialog: hide } = latest.current;
           if (!show || !hide) return;
           showContentNotExistAlert({
