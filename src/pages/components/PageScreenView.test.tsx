@@ -252,3 +252,31 @@ describe("the action button's menu", () => {
     expect(focusedAtPress).toHaveBeenCalledWith('fab');
   });
 });
+
+describe('a page that opens on a failure', () => {
+  // jsdom lays nothing out, so nothing would count as shown: an element in the page is shown here.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
+      return this.parentElement;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.getElementById('elsewhere')?.remove();
+  });
+
+  const failure = { code: 500, message: '' } as unknown as NonNullable<PageScreenModel['loadFailure']>;
+  it.each([
+    ['its Try again, when nobody holds the focus', false, (view: ReturnType<typeof page>) => view.getByText(/^try again$/i).closest('[role="button"]')],
+    ['nothing, when the person has put the focus somewhere', true, () => document.getElementById('elsewhere')],
+  ])('gives the focus to %s', async (_name, placed, expected) => {
+    const waiting = { ...pageModel([]), title: '', awaitingPage: true };
+    const view = page([], waiting);
+    const elsewhere = document.createElement('button');
+    elsewhere.id = 'elsewhere';
+    document.body.append(elsewhere);
+    if (placed) elsewhere.focus();
+    view.rerender(<PageScreenView model={{ ...waiting, awaitingPage: false, loadFailure: failure }} />);
+    await waitFor(() => expect(document.activeElement).toBe(expected(view)));
+  });
+});

@@ -121,7 +121,11 @@ function useFocusFollowsContent(kind: ContentKind, box: RefObject<unknown>) {
   useEffect(() => {
     const was = shown.current;
     shown.current = kind;
-    if (was === kind || !KINDS_WITH_CONTROLS.has(was) || !focusWasInside.current) return undefined;
+    if (was === kind) return undefined;
+    // A page that opens on a failure (pushed, or opened by a link) gives its Try again or its not-found
+    // notice the focus nobody holds: its title may be empty, and the focus would stay on the page.
+    const opensOnFailure = was === 'waiting' && (kind === 'failure' || kind === 'notFound') && focusIsFree();
+    if (!opensOnFailure && (!KINDS_WITH_CONTROLS.has(was) || !focusWasInside.current)) return undefined;
     if (typeof requestAnimationFrame !== 'function') return undefined;
     const until = Date.now() + FOCUS_WAIT_MS;
     let frame = 0;
