@@ -159,13 +159,14 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     },
     [onInputSizeChanged],
   );
+  // The Send pressed goes as the field empties (the microphone takes its place): the caret stays in the
+  // field for the next message instead of dropping to the page.
   const send = useCallback(() => {
     // The Enter that ends a line and the blanks around a message are not part of it; what lies inside is.
     const typed = text.trim();
     setText('');
-    // The Send pressed goes as the field empties (the microphone takes its place): the caret stays in
-    // the field for the next message instead of dropping to the page.
-    field.current?.focus();
+    const caret = field;
+    caret.current?.focus();
     if (typed) onSendPress?.(typed);
   }, [field, onSendPress, text]);
   const onMicrophonePress = useCallback(() => {
