@@ -415,6 +415,24 @@ describe('the chat rows', () => {
     await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
   });
 
+  it('a reply that says what the last one said is heard again, and each reply once', async () => {
+    const now = Date.UTC(2026, 0, 10, 12);
+    const history = [coach('a', [{ type: 'plain_text', text: 'Welcome back' }], now)];
+    const { setCoach } = renderScreen({ messages: history });
+    await screen.findByText('Welcome back');
+    const line = () => screen.getByTestId('virtual-coach-announcer').firstElementChild;
+    const first = [coach('b', [{ type: 'plain_text', text: 'Pick one.' }], now + 60000), ...history];
+    setCoach({ messages: first });
+    await waitFor(() => expect(line()?.textContent).toBe('Pick one.'));
+    const heardFirst = line();
+    // Other changes (the waiting indicator) leave the line as it was: not heard a second time.
+    setCoach({ waiting: true });
+    expect(line()).toBe(heardFirst);
+    setCoach({ waiting: false, messages: [coach('c', [{ type: 'plain_text', text: 'Pick one.' }], now + 120000), ...first] });
+    await waitFor(() => expect(line()).not.toBe(heardFirst));
+    expect(line()?.textContent).toBe('Pick one.');
+  });
+
   it.each<[string, CoachPayloadSlot[], string]>([
     [
       'a text with a card list and chips',
