@@ -61,7 +61,7 @@ const listening = (app) => app.page.evaluate(() => Boolean(window.__recognitions
 const recognizer = (app, report) => app.page.evaluate(report);
 const voiceClose = `${screen} [data-testid="virtual-coach-voice-close"]`;
 
-journey('a dictation is sent and heard, and one that fails says why and gives the caret back', { tenant: AXES.tenant }, async (app, { account }) => {
+journey('a dictation is sent and heard, one that fails says why and gives the caret back, and one left for a card ends', { tenant: AXES.tenant }, async (app, { account }) => {
   await app.context.addInitScript(FAKE_RECOGNIZER);
   await app.context.grantPermissions(['microphone'], { origin: app.base });
   await openCoach(app, account);
@@ -91,5 +91,18 @@ journey('a dictation is sent and heard, and one that fails says why and gives th
   await visible(app, '[role="alert"] >> text="Whoops, an error occurred. Please try again."').waitFor({ state: 'visible' });
   await until(() => focused(app, field), 'the focus back in the message field after the failure');
   assert.equal(await app.page.locator(`${screen} [data-testid="virtual-coach-voice-panel"]`).last().getAttribute('aria-hidden'), 'true');
+
+  // Listening, the learner opens a card of the reply: the dictation ends with the coach out of sight, and
+  // back from the card the microphone is there again.
+  await tapOnScreen(app, visible(app, `${screen} [data-testid="virtual-coach-microphone"]`), 'the microphone');
+  await until(() => listening(app), 'the recognizer listening again');
+  await tapOnScreen(app, visible(app, `${screen} [data-testid="virtual-coach-card-Your latest content"]`), 'the card "Your latest content"');
+  await visible(app, '[data-testid="PageScreen"]').waitFor({ state: 'visible' });
+  await until(async () => !(await listening(app)), 'the listening ended');
+  await app.page.goBack();
+  await visible(app, screen).waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="virtual-coach-microphone"]')].some((b) => b.getAttribute('aria-disabled') !== 'true' && b.checkVisibility()),
+  );
   assert.deepEqual(app.errors, []);
 });

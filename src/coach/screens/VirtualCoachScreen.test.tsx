@@ -43,7 +43,19 @@ function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET
     sessionReducer: { user: { userId: '1', username: 'learner', menuItems: [], menuItemsMobile: [] } },
     virtualCoachReducer: { ...virtualCoachInitialState, webSocketState: 'CONNECTED', ...slice },
   });
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), addListener: () => () => undefined };
+  // What the navigator tells the screen of its being covered and shown again.
+  const listeners: Array<{ event: string; callback: () => void }> = [];
+  const navigation = {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    dispatch: vi.fn(),
+    addListener: (event: string, callback: () => void) => {
+      const entry = { event, callback };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
+    },
+  };
+  const tell = (event: 'focus' | 'blur') => act(() => listeners.filter((l) => l.event === event).forEach((l) => l.callback()));
   const view = render(
     <Harness store={harness.store}>
       <ModalDialogProvider>
@@ -54,7 +66,7 @@ function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET
   const setCoach = (next: Partial<VirtualCoachState>) =>
     act(() => harness.set({ virtualCoachReducer: next as Record<string, unknown> }));
   const types = () => harness.dispatched.map((a) => a.type);
-  return { ...harness, view, navigation, setCoach, types };
+  return { ...harness, view, navigation, setCoach, types, tell };
 }
 
 /** A course card of a coach message, with what a case changes. */
@@ -103,6 +115,23 @@ describe('the screen life', () => {
     dispatched.length = 0;
     for (const state of states) act(() => memory().connectivity.setAppState(state));
     expect(types()).toEqual(expected);
+  });
+});
+
+describe('dictation and the screen on show', () => {
+  it('a screen opened over the coach ends a dictation under way; back on show the microphone is on again', async () => {
+    memory().permissions.states.set('microphone', 'granted');
+    const { tell } = renderScreen();
+    const microphone = await screen.findByTestId('virtual-coach-microphone');
+    await act(async () => fireEvent.click(microphone));
+    await waitFor(() => expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden')).toBeNull());
+    expect(memory().speech.listening).toBe(true);
+    tell('blur');
+    expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(memory().speech.listening).toBe(false));
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
+    tell('focus');
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).not.toBe('true');
   });
 });
 
