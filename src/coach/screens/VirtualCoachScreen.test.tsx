@@ -1,6 +1,6 @@
 // The coach screen on a store of plain slices: what it dispatches with its life and the app state, when
 // it shows the empty slate, how redirects, chips, radio answers and cards act.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
 import { holdRequest, rejectRequest, releaseRequest } from '../../core/sagas/outcome';
@@ -355,6 +355,14 @@ describe('answering', () => {
 });
 
 describe('what a reader hears', () => {
+  it('a card list is heard as a list of its cards, and one with no cards as no list', async () => {
+    const entry = (title: string) => ({ type: 'learning_item_card' as const, url: title, externalUrl: '', coverImageUrl: '', title, description: '', itemType: 'course', itemSubtype: '' });
+    renderScreen({ messages: [coach('l2', [{ type: 'multiple_card', cards: [] }], 2), coach('l1', [{ type: 'multiple_card', cards: [entry('One'), entry('Two'), entry('Three')] }], 1)] });
+    const list = await screen.findByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual([expect.stringContaining('One'), expect.stringContaining('Two'), expect.stringContaining('Three')]);
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+  });
+
   it("a card's picture is its button named by the title, and the coach's picture says it is the coach; no automation name is heard", async () => {
     const card = courseCard({ coverImageUrl: 'https://www.example.com/cover.png' });
     renderScreen({ messages: [coach('t1', [{ type: 'plain_text', text: 'Hello' }], 2), coach('c1', [card], 1)] });
