@@ -311,6 +311,19 @@ describe('answering', () => {
     expect(dispatched.some((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)).toBe(false);
   });
 
+  it("a choice made in a question the coach then follows with another is not the new question's answer", async () => {
+    const first = coach('q1', [question], Date.now() - 1000);
+    const { setCoach, dispatched } = renderScreen({ messages: [first] });
+    await act(async () => fireEvent.click((await screen.findByTestId('radio-noGroup-Reading')).querySelector('[data-testid="radio-btn"]')!));
+    const next: CoachPayloadSlot = { ...question, title: 'Again?', options: ['Yes', 'No'] };
+    setCoach({ messages: [coach('q2', [next]), first] });
+    await screen.findByRole('radiogroup', { name: 'Again?' });
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => fireEvent.click(submit));
+    expect(dispatched.some((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG)).toBe(false);
+  });
+
   it('a burst of presses on a card opens it once, 300 ms after the last', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
