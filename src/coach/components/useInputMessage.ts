@@ -52,13 +52,24 @@ export interface InputMessageProps {
   onInputSizeChanged?: (size: { width: number; height: number }) => void;
   /** Given the text field, for the chat to hand the focus back to. */
   fieldRef?: { current: { focus(): void; blur(): void } | null };
+  /** The text not yet sent that a composer drawn again (after a failure's slate) starts from. */
+  initialText?: string;
+  /** Told of every change of the text, for the chat to keep it while the composer is away. */
+  onTextChange?: (text: string) => void;
 }
 
 /** The composer's behaviour: its text, its voice panel, and what a send does. */
-export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, fieldRef }: InputMessageProps) {
+export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, fieldRef, initialText = '', onTextChange }: InputMessageProps) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState(initialText);
+  const setText = useCallback(
+    (value: string) => {
+      setTextState(value);
+      onTextChange?.(value);
+    },
+    [onTextChange],
+  );
   const [numberOfLines, setNumberOfLines] = useState(1);
   const [voicePanelHeight, setVoicePanelHeight] = useState(128);
   const [voicePanelOpened, setVoicePanelOpened] = useState(false);
@@ -206,7 +217,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     const caret = field;
     caret.current?.focus();
     if (typed) onSendPress?.(typed);
-  }, [field, onSendPress, text]);
+  }, [field, onSendPress, setText, text]);
   const onMicrophonePress = useCallback(() => {
     const granted = () => {
       field.current?.blur();

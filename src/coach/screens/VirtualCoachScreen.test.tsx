@@ -118,6 +118,22 @@ describe('the screen life', () => {
   });
 });
 
+describe('the text typed and not yet sent', () => {
+  it("outlives the failure's slate: the composer comes back with it", async () => {
+    const { setCoach } = renderScreen();
+    const field = () => screen.getByTestId('virtual-coach-input') as HTMLTextAreaElement;
+    await screen.findByTestId('virtual-coach-input');
+    fireEvent.change(field(), { target: { value: 'A long question I was writing' } });
+    setCoach({ webSocketState: 'ERROR' });
+    expect(screen.queryByTestId('virtual-coach-input')).toBeNull();
+    setCoach({ webSocketState: 'DISCONNECTED' });
+    expect(field().value).toBe('A long question I was writing');
+    // Still sent as typed once the connection is back.
+    setCoach({ webSocketState: 'CONNECTED' });
+    expect(screen.getByTestId('virtual-coach-send').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
 describe('dictation and the screen on show', () => {
   it('a screen opened over the coach ends a dictation under way; back on show the microphone is on again', async () => {
     memory().permissions.states.set('microphone', 'granted');
