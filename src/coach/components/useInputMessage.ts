@@ -34,7 +34,7 @@ export function composerMeasures(contentHeight: number): { lines: number; barHei
  * What the learner is told when a dictation fails: nothing when only nothing was heard (the panel
  * closing says it) or the listening was dropped, else why the microphone gave up.
  */
-export function dictationFailure(event: SpeechErrorEvent | undefined): string | undefined {
+function dictationFailure(event: SpeechErrorEvent | undefined): string | undefined {
   const { code, message } = event?.error ?? {};
   if (code === 'no-speech' || code === 'aborted' || (!code && /^no match$/i.test(message ?? ''))) return undefined;
   if (code === 'not-allowed' || code === 'service-not-allowed') return 'mobile.You need to allow access to your microphone';
