@@ -1,21 +1,8 @@
 // The coach's replies as a reader hears them: each new reply once, also one that says what the last said.
 import assert from 'node:assert/strict';
-import { sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { focused, signIn, tapOnScreen, typeInto, until, visible } from './steps.mjs';
-
-const screen = '[data-testid="VirtualCoachScreen"]';
-const field = `${screen} [data-testid="virtual-coach-input"]`;
-
-async function openCoach(app, account) {
-  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
-  await signIn(app, account.username, account.password);
-  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_virtualcoach"]'), 'the coach button');
-  await visible(app, screen).waitFor({ state: 'visible' });
-  await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="virtual-coach-microphone"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
-  );
-}
+import { focused, tapOnScreen, typeInto, until, visible } from './steps.mjs';
+import { field, openCoach, screen } from './w11-coachui-steps.mjs';
 
 /** Starts noting what the live region is given to say: each line put into it, or a change of its words. */
 const listenToAnnouncer = (app) =>

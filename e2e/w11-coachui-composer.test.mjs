@@ -1,22 +1,9 @@
-// The coach's composer as a person uses it: a message typed and sent by tapping Send leaves the caret in
-// the field for the next one.
+// The coach's composer as a person uses it: Send keeps the caret in the field, a dictation is sent and
+// heard, one that fails says why, and one left for another screen ends.
 import assert from 'node:assert/strict';
-import { sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { focused, signIn, tabTo, tapOnScreen, typeInto, until, visible } from './steps.mjs';
-
-const screen = '[data-testid="VirtualCoachScreen"]';
-const field = `${screen} [data-testid="virtual-coach-input"]`;
-
-async function openCoach(app, account) {
-  await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
-  await signIn(app, account.username, account.password);
-  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_virtualcoach"]'), 'the coach button');
-  await visible(app, screen).waitFor({ state: 'visible' });
-  await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="virtual-coach-microphone"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
-  );
-}
+import { focused, tabTo, tapOnScreen, typeInto, until, visible } from './steps.mjs';
+import { field, openCoach, screen } from './w11-coachui-steps.mjs';
 
 journey('a message sent by tapping Send leaves the caret in the field for the next', { tenant: AXES.tenant }, async (app, { account }) => {
   await openCoach(app, account);
