@@ -77,6 +77,10 @@ journey('a dictation is sent and heard, one that fails says why and gives the ca
   await recognizer(app, () => window.__recognitions.at(-1).onerror?.({ error: 'network' }));
   await visible(app, '[role="alert"] >> text="Whoops, an error occurred. Please try again."').waitFor({ state: 'visible' });
   await until(() => focused(app, field), 'the focus back in the message field after the failure');
+  // The message stands clear of the composer: its field takes a tap while it shows.
+  await typeInto(app, visible(app, field), 'typed instead', { what: 'the message field under the failure' });
+  assert.ok(await visible(app, '[role="alert"] >> text="Whoops, an error occurred. Please try again."').isVisible(), 'the failure still on show');
+  await typeInto(app, visible(app, field), '', { what: 'the message field' });
   assert.equal(await app.page.locator(`${screen} [data-testid="virtual-coach-voice-panel"]`).last().getAttribute('aria-hidden'), 'true');
 
   // Listening, the learner opens a card of the reply: the dictation ends with the coach out of sight, and
