@@ -5,7 +5,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
 import { springMs } from '../../platform/drawnCurves';
-import { ModalDialogProvider } from '../../ui';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { commitCounter, runFrames, useFrameClock } from '../../ui/test/motion';
 import { composerMeasures, dictationLocale, InputMessage, SILENCE_MS } from './InputMessage';
 
@@ -28,14 +28,16 @@ const isDisabled = (label: string) => byLabel(label).getAttribute('aria-disabled
 function renderComposer(disabled = false, wrap = (element: React.ReactElement) => element) {
   const sent: string[] = [];
   const dictated: string[] = [];
-  render(
+  const composer = (off: boolean) =>
     wrap(
-      <ModalDialogProvider>
-        <InputMessage disabled={disabled} onSendPress={(t) => sent.push(t)} onVoiceRecognized={(t) => dictated.push(t)} />
-      </ModalDialogProvider>,
-    ),
-  );
-  return { sent, dictated };
+      <SnackbarProvider>
+        <ModalDialogProvider>
+          <InputMessage disabled={off} onSendPress={(t) => sent.push(t)} onVoiceRecognized={(t) => dictated.push(t)} />
+        </ModalDialogProvider>
+      </SnackbarProvider>,
+    );
+  const view = render(composer(disabled));
+  return { sent, dictated, setDisabled: (off: boolean) => view.rerender(composer(off)) };
 }
 
 describe('typing', () => {
@@ -217,6 +219,72 @@ describe('dictation', () => {
     await openPanel();
     expect(speech().calls).toEqual([]);
     expect(screen.getByText(i18n.t('mobile.You need to allow access to your microphone'))).toBeTruthy();
+  });
+
+  const told = (key: string) => screen.queryByText(i18n.t(key)) !== null;
+  const FAILURES = ['mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN', 'mobile.You need to allow access to your microphone', 'mobile.This feature is not available on this device'];
+
+  it.each([
+    // [system, what the recognizer reports, what the learner is told]
+    ['android', { code: 'network', message: 'network' }, 'mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'],
+    ['android', { code: 'not-allowed', message: 'not-allowed' }, 'mobile.You need to allow access to your microphone'],
+    ['android', { code: 'unavailable', message: 'Speech recognition is not available' }, 'mobile.This feature is not available on this device'],
+    ['ios', { code: 'network', message: 'network' }, 'mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'],
+    ['android', { message: 'No match' }, undefined],
+    ['android', { code: 'no-speech', message: 'no-speech' }, undefined],
+  ] as const)('%s: a dictation that fails with %o closes the panel and says why', async (system, error, key) => {
+    deviceInfo.os = system;
+    const { dictated } = renderComposer();
+    await openPanel();
+    await act(async () => speech().error(error));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(panelOpen()).toBe(false);
+    expect(dictated).toEqual([]);
+    expect(FAILURES.filter(told)).toEqual(key ? [key] : []);
+  });
+
+  it('ios: an error after some words sends them and tells of no failure', async () => {
+    deviceInfo.os = 'ios';
+    const { dictated } = renderComposer();
+    await openPanel();
+    await act(async () => (speech().partial('so far'), speech().error({ code: 'network' })));
+    expect(dictated).toEqual(['so far']);
+    expect(FAILURES.filter(told)).toEqual([]);
+  });
+
+  it('a recognizer that cannot start closes the panel and says so', async () => {
+    const start = vi.spyOn(speech(), 'start').mockRejectedValueOnce(new Error('offline'));
+    renderComposer();
+    await openPanel();
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(start).toHaveBeenCalled();
+    expect(panelOpen()).toBe(false);
+    expect(FAILURES.filter(told)).toEqual(['mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN']);
+  });
+
+  it('the connection lost while dictating ends the listening: the panel closes and nothing is handed over', async () => {
+    deviceInfo.os = 'ios';
+    const { dictated, setDisabled } = renderComposer();
+    await openPanel();
+    await act(async () => (speech().speechStart(), speech().partial('hello')));
+    await act(async () => setDisabled(true));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(panelOpen()).toBe(false);
+    expect(speech().calls).toContain('cancel');
+    await act(async () => speech().speechEnd());
+    expect(dictated).toEqual([]);
+  });
+
+  it('what a dictation hands over is read out once it goes', async () => {
+    deviceInfo.os = 'android';
+    renderComposer();
+    const heard = () => screen.getByTestId('virtual-coach-heard');
+    await openPanel();
+    await act(async () => speech().partial('hel'));
+    expect(heard().textContent).toBe('');
+    await act(async () => speech().final('hello'));
+    expect(heard().textContent).toBe('hello');
+    expect(heard().getAttribute('aria-live')).toBe('polite');
   });
 
   it('going away releases the recognizer', () => {

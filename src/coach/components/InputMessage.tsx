@@ -7,6 +7,7 @@ import { transitionStyle } from '../../platform/viewMotion';
 import { springCurve, springMs } from '../../platform/drawnCurves';
 import { Palette } from '../../theme';
 import { focusOnceShown, IconButton, namedControl, ofSubject, Text, TYPOGRAPHY_STYLES } from '../../ui';
+import { VISUALLY_HIDDEN } from '../../ui/layouts/constants';
 import { LoopingAnimation } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 import { useInputMessage, LINE_HEIGHT, PANEL_CLOSE_MS, type InputMessageProps } from './useInputMessage';
@@ -24,7 +25,7 @@ const PANEL_CLOSING = transitionStyle(['opacity', 'transform'], PANEL_CLOSE_MS, 
 
 function InputMessageBase(props: InputMessageProps) {
   const [focused, setFocused] = useState(false);
-  const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
+  const { heard, text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
   // Only the side on show takes the keyboard: the panel's close as it opens, the field again once it goes.
   const closeBox = useRef<unknown>(null);
   const opened = useRef(voicePanelOpened);
@@ -37,6 +38,9 @@ function InputMessageBase(props: InputMessageProps) {
 
   return (
     <View style={{ minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center' }} testID="virtual-coach-composer">
+      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN} testID="virtual-coach-heard">
+        <Text typography="body">{heard}</Text>
+      </View>
       <View
         pointerEvents={voicePanelOpened ? 'none' : 'auto'}
         {...({ inert: voicePanelOpened } as object)}

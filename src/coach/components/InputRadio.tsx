@@ -45,7 +45,9 @@ export interface InputRadioProps {
 
 function InputRadioBase(props: InputRadioProps) {
   const { messageId, title, options, submitLabel, chips, feedbackText, feedbackButton, enabled, selected, onSelect, onPressChip, onSubmit } = props;
-  const canSubmit = enabled && Boolean(selected);
+  // The screen holds one choice for all questions: only one of this question's options answers it.
+  const chosen = enabled && selected !== undefined && options.includes(selected) ? selected : undefined;
+  const canSubmit = Boolean(chosen);
   return (
     <View style={{ marginVertical: 18 }}>
       <View style={S.badgeRow}>
@@ -57,7 +59,7 @@ function InputRadioBase(props: InputRadioProps) {
       <View style={S.radioGroup}>
         <RadioGroup
           label={title}
-          value={enabled ? selected : undefined}
+          value={chosen}
           disabled={!enabled}
           onValueChange={(value) => {
             if (typeof value === 'string' && value !== '') onSelect?.(value);
@@ -70,7 +72,7 @@ function InputRadioBase(props: InputRadioProps) {
       </View>
       {enabled ? (
         <View style={S.radioChips}>
-          <Chip variant="question" label={submitLabel} disabled={!canSubmit} onPress={() => selected && onSubmit?.(selected, messageId)} />
+          <Chip variant="question" label={submitLabel} disabled={!canSubmit} onPress={() => chosen && onSubmit?.(chosen, messageId)} />
           {chips.map((chip) => (
             <Chip key={chip} variant="question" label={chip} onPress={() => onPressChip?.(chipOf(chip))} />
           ))}

@@ -28,18 +28,22 @@ function MultiCardsBase({ cards, showQuickReply, onUrlPress, onExternalUrlPress,
   }
   return (
     <View>
-      {fixed.cards.map((card, i) => (
-        <ListContentItem
-          key={`${card.url}-${i}`}
-          title={card.title}
-          imageUrl={card.coverImageUrl || undefined}
-          contentType={card.subType}
-          badge="new"
-          type="text"
-          onPressMain={() => press(card)}
-          accessibilityLabel={`virtual-coach-card-${card.title}`}
-        />
-      ))}
+      {/* Heard as a list of its cards ("list, 3 items"); an empty one is no list. */}
+      <View role={fixed.cards.length ? 'list' : undefined}>
+        {fixed.cards.map((card, i) => (
+          <View key={`${card.url}-${i}`} role="listitem">
+            <ListContentItem
+              title={card.title}
+              imageUrl={card.coverImageUrl || undefined}
+              contentType={card.subType}
+              badge="new"
+              type="text"
+              onPressMain={() => press(card)}
+              accessibilityLabel={`virtual-coach-card-${card.title}`}
+            />
+          </View>
+        ))}
+      </View>
       {fixed.showViewAll ? (
         <Chip label={i18n.t('module.View all new content')} onPress={onViewAllPress} style={S.viewAllChip} />
       ) : null}

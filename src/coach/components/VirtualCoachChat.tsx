@@ -26,7 +26,10 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   return (
     <View style={S.container} testID="virtual-coach-chat">
       <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN} testID="virtual-coach-announcer">
-        <Text typography="body">{announced}</Text>
+        {/* A new reply is a new line, so one that says what the last said is heard too. */}
+        <Text key={announced.key} typography="body">
+          {announced.words}
+        </Text>
       </View>
       <ChatList<ChatMessage>
         messages={props.messages}

@@ -113,7 +113,7 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
   const [opening, setOpening] = useState({ held, reply: reply?.id });
   if (held && !opening.held) setOpening({ held, reply: reply?.id });
   const openingReply = opening.held ? opening.reply : reply?.id;
-  const announced = reply && reply.id !== openingReply ? reply.words : '';
+  const announced = reply && reply.id !== openingReply ? { key: reply.id, words: reply.words } : { key: '', words: '' };
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
     latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
   }, [latestRef]);

@@ -6,12 +6,12 @@ import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../ui/
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { useMotionEnd } from '../../platform/viewMotion';
-import type { SpeechResultsEvent } from '../../platform/speech/types';
+import type { SpeechErrorEvent, SpeechResultsEvent } from '../../platform/speech/types';
 import { Palette } from '../../theme';
 import { type LoopingAnimationHandle } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 import { useLatest } from '../../core/hooks/useLatest';
-import { useModalDialog } from '../../ui';
+import { useModalDialog, useSnackbar } from '../../ui';
 
 export const LINE_HEIGHT = 21;
 
@@ -30,6 +30,18 @@ export function composerMeasures(contentHeight: number): { lines: number; barHei
   return { lines, barHeight: Math.max(MIN_INPUT_HEIGHT, LINE_UNIT + LINE_HEIGHT * lines) };
 }
 
+/**
+ * What the learner is told when a dictation fails: nothing when only nothing was heard (the panel
+ * closing says it) or the listening was dropped, else why the microphone gave up.
+ */
+function dictationFailure(event: SpeechErrorEvent | undefined): string | undefined {
+  const { code, message } = event?.error ?? {};
+  if (code === 'no-speech' || code === 'aborted' || (!code && /^no match$/i.test(message ?? ''))) return undefined;
+  if (code === 'not-allowed' || code === 'service-not-allowed') return 'mobile.You need to allow access to your microphone';
+  if (code === 'unavailable' || code === 'language-not-supported') return 'mobile.This feature is not available on this device';
+  return 'mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN';
+}
+
 /** The recognizer listens in the language the app is shown in. */
 export const dictationLocale = () => i18n.languageTag;
 
@@ -40,16 +52,30 @@ export interface InputMessageProps {
   onInputSizeChanged?: (size: { width: number; height: number }) => void;
   /** Given the text field, for the chat to hand the focus back to. */
   fieldRef?: { current: { focus(): void; blur(): void } | null };
+  /** The text not yet sent that a composer drawn again (after a failure's slate) starts from. */
+  initialText?: string;
+  /** Told of every change of the text, for the chat to keep it while the composer is away. */
+  onTextChange?: (text: string) => void;
 }
 
 /** The composer's behaviour: its text, its voice panel, and what a send does. */
-export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, fieldRef }: InputMessageProps) {
+export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, fieldRef, initialText = '', onTextChange }: InputMessageProps) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
-  const [text, setText] = useState('');
+  const { showSnackbar } = useSnackbar();
+  const [text, setTextState] = useState(initialText);
+  const setText = useCallback(
+    (value: string) => {
+      setTextState(value);
+      onTextChange?.(value);
+    },
+    [onTextChange],
+  );
   const [numberOfLines, setNumberOfLines] = useState(1);
   const [voicePanelHeight, setVoicePanelHeight] = useState(128);
   const [voicePanelOpened, setVoicePanelOpened] = useState(false);
   const [textRecognized, setTextRecognizedState] = useState<string | undefined>(undefined);
+  // The text a dictation handed over, read out once it goes: a reader does not see the panel's line.
+  const [heard, setHeard] = useState('');
   // The panel's closing motion, at whose end the recognizer is cancelled.
   const closing = useMotionEnd();
   const cancelPending = useRef(false);
@@ -60,7 +86,7 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   const lastContentSize = useRef<{ width: number; height: number } | null>(null);
   // The recognizer's handlers are bound once; they read the latest values through these.
   const recognized = useRef<string | undefined>(undefined);
-  const propsRef = useLatest({ onVoiceRecognized });
+  const propsRef = useLatest({ onVoiceRecognized, showSnackbar, opened: voicePanelOpened });
   const setTextRecognized = useCallback((value: string | undefined) => {
     recognized.current = value;
     setTextRecognizedState(value);
@@ -81,7 +107,10 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   const voiceRecognized = useCallback(() => {
     clearTimer();
     const said = recognized.current;
-    if (said) propsRef.current.onVoiceRecognized?.(said);
+    if (said) {
+      propsRef.current.onVoiceRecognized?.(said);
+      setHeard(said);
+    }
     platform.speech.stop().catch(() => undefined);
   }, [clearTimer, propsRef]);
   const closeVoicePanel = useCallback(() => {
@@ -94,7 +123,14 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
       platform.speech.cancel().catch(() => undefined);
     });
   }, [clearTimer, closing, setTextRecognized]);
+  const tellFailure = useCallback(
+    (key: string | undefined) => {
+      if (key) propsRef.current.showSnackbar({ label: i18n.t(key), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+    },
+    [propsRef],
+  );
   const openVoicePanel = useCallback(() => {
+    setHeard('');
     setVoicePanelOpened(true);
     setTextRecognized(undefined);
     clearTimer();
@@ -104,8 +140,12 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
       cancelPending.current = false;
       platform.speech.cancel().catch(() => undefined);
     }
-    platform.speech.start(dictationLocale()).catch(() => undefined);
-  }, [clearTimer, closing, setTextRecognized]);
+    // A recognizer that cannot start (its code could not be fetched) leaves no panel listening to nothing.
+    platform.speech.start(dictationLocale()).catch(() => {
+      closeVoicePanel();
+      tellFailure(dictationFailure(undefined));
+    });
+  }, [clearTimer, closeVoicePanel, closing, setTextRecognized, tellFailure]);
   const firstOf = (event: SpeechResultsEvent) => (Array.isArray(event?.value) ? event.value[0] : undefined);
   useEffect(() => {
     const speech = platform.speech;
@@ -130,10 +170,13 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
         setTextRecognized(undefined);
         closeVoicePanel();
       },
-      onSpeechError: () => {
+      onSpeechError: (event) => {
+        // Told only of the listening on show, and only when nothing of it was sent.
+        const untold = propsRef.current.opened && !(isIos() && recognized.current);
         if (isIos()) voiceRecognized();
         setTextRecognized(undefined);
         closeVoicePanel();
+        if (untold) tellFailure(dictationFailure(event));
       },
       onSpeechRecognized: () => undefined,
     });
@@ -142,7 +185,13 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
       speech.removeAllListeners();
       speech.destroy().catch(() => undefined);
     };
-  }, [autoClose, clearTimer, closeVoicePanel, setTextRecognized, voiceRecognized]);
+  }, [autoClose, clearTimer, closeVoicePanel, propsRef, setTextRecognized, tellFailure, voiceRecognized]);
+  // The connection went while the learner dictates: the listening ends, as the microphone is off, rather
+  // than hand a text to a chat that cannot send it.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- closing also cancels the recognizer and its timer, outside React
+    if (disabled && voicePanelOpened) closeVoicePanel();
+  }, [closeVoicePanel, disabled, voicePanelOpened]);
   useEffect(() => {
     field.current?.focus();
   }, [field]);
@@ -159,12 +208,16 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     },
     [onInputSizeChanged],
   );
+  // The Send pressed goes as the field empties (the microphone takes its place): the caret stays in the
+  // field for the next message instead of dropping to the page.
   const send = useCallback(() => {
     // The Enter that ends a line and the blanks around a message are not part of it; what lies inside is.
     const typed = text.trim();
     setText('');
+    const caret = field;
+    caret.current?.focus();
     if (typed) onSendPress?.(typed);
-  }, [onSendPress, text]);
+  }, [field, onSendPress, setText, text]);
   const onMicrophonePress = useCallback(() => {
     const granted = () => {
       field.current?.blur();
@@ -181,5 +234,5 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   }, [closeVoicePanel]);
   const hasText = text.trimStart().length > 0;
   const panelBackground = Palette.get('color_dialog_background_light');
-  return { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled };
+  return { heard, text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled };
 }

@@ -1,5 +1,5 @@
 // The coach chat's behaviour, beside its view (VirtualCoachChat.tsx).
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -18,6 +18,11 @@ export type { VirtualCoachChatProps } from './useCoachChatHandlers';
 
 /** The coach chat's behaviour: its list, its selection, its replies read out, and the handlers its view calls. */
 export function useVirtualCoachChat(props: VirtualCoachChatProps) {
+  // The text typed and not yet sent outlives the composer, which a failure's slate takes away for a while.
+  const draft = useRef('');
+  const keepDraft = useCallback((text: string) => {
+    draft.current = text;
+  }, []);
   const { composer, selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies } = useCoachChatHandlers(props);
   const renderMessage = useCallback(
     ({ currentMessage: message, nextMessage: above, previousMessage: below, position }: ChatRowProps<ChatMessage>) => {
@@ -164,6 +169,8 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
       <View style={{ backgroundColor: Palette.get('color_dialog_background_light') }}>
         <InputMessage
           fieldRef={composer}
+          initialText={draft.current}
+          onTextChange={keepDraft}
           disabled={latestRef.current.disabled}
           onSendPress={onSend}
           onVoiceRecognized={onSend}
@@ -171,7 +178,7 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
         />
       </View>
     ),
-    [onSend, latestRef, composer],
+    [onSend, latestRef, composer, draft, keepDraft],
   );
   // The rows render again when the selection or what they read from the properties changes.
   const extraData = useMemo(

@@ -1,6 +1,6 @@
 // The coach screen on a store of plain slices: what it dispatches with its life and the app state, when
 // it shows the empty slate, how redirects, chips, radio answers and cards act.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
 import { holdRequest, rejectRequest, releaseRequest } from '../../core/sagas/outcome';
@@ -43,7 +43,19 @@ function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET
     sessionReducer: { user: { userId: '1', username: 'learner', menuItems: [], menuItemsMobile: [] } },
     virtualCoachReducer: { ...virtualCoachInitialState, webSocketState: 'CONNECTED', ...slice },
   });
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), addListener: () => () => undefined };
+  // What the navigator tells the screen of its being covered and shown again.
+  const listeners: Array<{ event: string; callback: () => void }> = [];
+  const navigation = {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    dispatch: vi.fn(),
+    addListener: (event: string, callback: () => void) => {
+      const entry = { event, callback };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
+    },
+  };
+  const tell = (event: 'focus' | 'blur') => act(() => listeners.filter((l) => l.event === event).forEach((l) => l.callback()));
   const view = render(
     <Harness store={harness.store}>
       <ModalDialogProvider>
@@ -54,7 +66,7 @@ function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET
   const setCoach = (next: Partial<VirtualCoachState>) =>
     act(() => harness.set({ virtualCoachReducer: next as Record<string, unknown> }));
   const types = () => harness.dispatched.map((a) => a.type);
-  return { ...harness, view, navigation, setCoach, types };
+  return { ...harness, view, navigation, setCoach, types, tell };
 }
 
 /** A course card of a coach message, with what a case changes. */
@@ -103,6 +115,39 @@ describe('the screen life', () => {
     dispatched.length = 0;
     for (const state of states) act(() => memory().connectivity.setAppState(state));
     expect(types()).toEqual(expected);
+  });
+});
+
+describe('the text typed and not yet sent', () => {
+  it("outlives the failure's slate: the composer comes back with it", async () => {
+    const { setCoach } = renderScreen();
+    const field = () => screen.getByTestId('virtual-coach-input') as HTMLTextAreaElement;
+    await screen.findByTestId('virtual-coach-input');
+    fireEvent.change(field(), { target: { value: 'A long question I was writing' } });
+    setCoach({ webSocketState: 'ERROR' });
+    expect(screen.queryByTestId('virtual-coach-input')).toBeNull();
+    setCoach({ webSocketState: 'DISCONNECTED' });
+    expect(field().value).toBe('A long question I was writing');
+    // Still sent as typed once the connection is back.
+    setCoach({ webSocketState: 'CONNECTED' });
+    expect(screen.getByTestId('virtual-coach-send').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
+describe('dictation and the screen on show', () => {
+  it('a screen opened over the coach ends a dictation under way; back on show the microphone is on again', async () => {
+    memory().permissions.states.set('microphone', 'granted');
+    const { tell } = renderScreen();
+    const microphone = await screen.findByTestId('virtual-coach-microphone');
+    await act(async () => fireEvent.click(microphone));
+    await waitFor(() => expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden')).toBeNull());
+    expect(memory().speech.listening).toBe(true);
+    tell('blur');
+    expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(memory().speech.listening).toBe(false));
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
+    tell('focus');
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).not.toBe('true');
   });
 });
 
@@ -282,6 +327,19 @@ describe('answering', () => {
     expect(dispatched.some((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)).toBe(false);
   });
 
+  it("a choice made in a question the coach then follows with another is not the new question's answer", async () => {
+    const first = coach('q1', [question], Date.now() - 1000);
+    const { setCoach, dispatched } = renderScreen({ messages: [first] });
+    await act(async () => fireEvent.click((await screen.findByTestId('radio-noGroup-Reading')).querySelector('[data-testid="radio-btn"]')!));
+    const next: CoachPayloadSlot = { ...question, title: 'Again?', options: ['Yes', 'No'] };
+    setCoach({ messages: [coach('q2', [next]), first] });
+    await screen.findByRole('radiogroup', { name: 'Again?' });
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => fireEvent.click(submit));
+    expect(dispatched.some((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG)).toBe(false);
+  });
+
   it('a burst of presses on a card opens it once, 300 ms after the last', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -326,6 +384,14 @@ describe('answering', () => {
 });
 
 describe('what a reader hears', () => {
+  it('a card list is heard as a list of its cards, and one with no cards as no list', async () => {
+    const entry = (title: string) => ({ type: 'learning_item_card' as const, url: title, externalUrl: '', coverImageUrl: '', title, description: '', itemType: 'course', itemSubtype: '' });
+    renderScreen({ messages: [coach('l2', [{ type: 'multiple_card', cards: [] }], 2), coach('l1', [{ type: 'multiple_card', cards: [entry('One'), entry('Two'), entry('Three')] }], 1)] });
+    const list = await screen.findByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual([expect.stringContaining('One'), expect.stringContaining('Two'), expect.stringContaining('Three')]);
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+  });
+
   it("a card's picture is its button named by the title, and the coach's picture says it is the coach; no automation name is heard", async () => {
     const card = courseCard({ coverImageUrl: 'https://www.example.com/cover.png' });
     renderScreen({ messages: [coach('t1', [{ type: 'plain_text', text: 'Hello' }], 2), coach('c1', [card], 1)] });
@@ -413,6 +479,24 @@ describe('the chat rows', () => {
     expect(announcer().textContent).toBe('');
     setCoach({ messages: [coach('b', [{ type: 'plain_text', text: 'Here is a course for you' }], now + 60000), ...history] });
     await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
+  });
+
+  it('a reply that says what the last one said is heard again, and each reply once', async () => {
+    const now = Date.UTC(2026, 0, 10, 12);
+    const history = [coach('a', [{ type: 'plain_text', text: 'Welcome back' }], now)];
+    const { setCoach } = renderScreen({ messages: history });
+    await screen.findByText('Welcome back');
+    const line = () => screen.getByTestId('virtual-coach-announcer').firstElementChild;
+    const first = [coach('b', [{ type: 'plain_text', text: 'Pick one.' }], now + 60000), ...history];
+    setCoach({ messages: first });
+    await waitFor(() => expect(line()?.textContent).toBe('Pick one.'));
+    const heardFirst = line();
+    // Other changes (the waiting indicator) leave the line as it was: not heard a second time.
+    setCoach({ waiting: true });
+    expect(line()).toBe(heardFirst);
+    setCoach({ waiting: false, messages: [coach('c', [{ type: 'plain_text', text: 'Pick one.' }], now + 120000), ...first] });
+    await waitFor(() => expect(line()).not.toBe(heardFirst));
+    expect(line()?.textContent).toBe('Pick one.');
   });
 
   it.each<[string, CoachPayloadSlot[], string]>([

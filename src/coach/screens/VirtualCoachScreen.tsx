@@ -35,6 +35,7 @@ interface Props {
     goBack?: () => void;
     navigate?: ScreenNavigation['navigate'];
     dispatch?: (action: unknown) => void;
+    addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void;
   };
   route?: RouteOf<'VirtualCoachScreen'>;
 }
@@ -56,6 +57,13 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const [channelFailure, setChannelFailure] = useState<LoadFailure | null>(null);
   const [selectedRadioAnswer, setSelectedRadioAnswer] = useState<string | undefined>(undefined);
   const appState = useRef<AppStateStatus>('active');
+  // Covered by a screen it opened (a card, a link, a redirect): the microphone is off, so a dictation
+  // under way ends instead of talking into a chat the learner has left.
+  const [onShow, setOnShow] = useState(true);
+  useEffect(() => {
+    const offs = [navigation?.addListener?.('blur', () => setOnShow(false)), navigation?.addListener?.('focus', () => setOnShow(true))];
+    return () => offs.forEach((off) => off?.());
+  }, [navigation]);
 
   // The handlers read the latestRef store values through this, so they keep their identity.
   const latestRef = useLatest({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
@@ -185,7 +193,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
           <VirtualCoachChat
             navigation={navigation}
             route={route}
-            disabled={coach.webSocketState !== 'CONNECTED'}
+            disabled={coach.webSocketState !== 'CONNECTED' || !onShow}
             waiting={coach.waiting}
             hasMoreMessages={coach.hasMoreMessages}
             refreshing={coach.isLoading}

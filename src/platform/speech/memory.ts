@@ -20,7 +20,8 @@ export function createMemorySpeech() {
     partial: (text: string) => handlers.onSpeechPartialResults?.({ value: [text] }),
     final: (text: string) => handlers.onSpeechResults?.({ value: [text] }),
     recognised: () => handlers.onSpeechRecognized?.(),
-    error: (message = 'No match') => handlers.onSpeechError?.({ error: { message } }),
+    error: (error: string | { code?: string; message?: string } = 'No match') =>
+      handlers.onSpeechError?.({ error: typeof error === 'string' ? { message: error } : error }),
     hasHandlers: () => Object.keys(handlers).length > 0,
     isAvailable: () => control.available,
     setHandlers(next: SpeechHandlers) {
