@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { colord } from 'colord';
 import { Palette } from '../theme/palette';
-import { AA_LARGE, legibleOn } from './colors';
+import { AA_LARGE, legibleOn, shownOver } from './colors';
 
 const STYLE_ID = 'focus-ring';
 const RING = '--focus-ring';
@@ -21,24 +21,20 @@ export function focusRingColor(accent: string, background: string): string {
  * parent, with any see-through ones in between laid over it; the page's own where none is opaque.
  */
 export function backgroundBehind(element: Element, page: string): string {
-  const layers: ReturnType<typeof colord>[] = [];
-  let found = colord(page).isValid() ? colord(page) : colord('#ffffff');
+  const layers: string[] = [];
+  let found = colord(page).isValid() ? page : '#ffffff';
   for (let node = element.parentElement; node; node = node.parentElement) {
-    const colour = colord(getComputedStyle(node).backgroundColor);
-    if (!colour.isValid() || colour.alpha() === 0) continue;
-    if (colour.alpha() >= 1) {
+    const colour = getComputedStyle(node).backgroundColor;
+    const parsed = colord(colour);
+    const alpha = parsed.isValid() ? parsed.alpha() : 0;
+    if (alpha === 0) continue;
+    if (alpha >= 1) {
       found = colour;
       break;
     }
     layers.push(colour);
   }
-  const over = (bottom: ReturnType<typeof colord>, top: ReturnType<typeof colord>) => {
-    const a = top.alpha();
-    const [t, b] = [top.toRgb(), bottom.toRgb()];
-    const mix = (x: number, y: number) => Math.round(x * a + y * (1 - a));
-    return colord({ r: mix(t.r, b.r), g: mix(t.g, b.g), b: mix(t.b, b.b) });
-  };
-  return layers.reduceRight(over, found).toHex();
+  return colord(layers.reduceRight((bottom, top) => shownOver(top, bottom), found)).toHex();
 }
 
 const css = (fallback: string) =>
