@@ -158,6 +158,8 @@ it('a layer holding the focus by itself leaves the snackbar out of reach while i
 
 
 describe('a layer shown before its focus code has come in', () => {
+  paintStage();
+
   /** A host with a page holding its opener and a layer holding one button, drawn once opened. */
   function Host() {
     const [open, setOpen] = useState(false);
@@ -168,11 +170,10 @@ describe('a layer shown before its focus code has come in', () => {
       <>
         <div ref={behind} data-testid="page">
           <button onClick={() => setOpen(true)}>open</button>
-          <button onClick={() => setOpen(false)}>other</button>
         </div>
         {open ? (
           <div ref={layer}>
-            <button>in the layer</button>
+            <button onClick={() => setOpen(false)}>in the layer</button>
           </div>
         ) : null}
       </>
@@ -187,11 +188,14 @@ describe('a layer shown before its focus code has come in', () => {
     expect(document.activeElement).toBe(screen.getByText('in the layer'));
   });
 
-  it('gives the page back when it closes before that', () => {
-    const { unmount } = render(<Host />);
-    act(() => screen.getByText('open').click());
-    const page = screen.getByTestId('page');
-    unmount();
-    expect(page.hasAttribute('inert')).toBe(false);
+  it('gives the page and the focus back when it closes before that', () => {
+    render(<Host />);
+    const opener = screen.getByText('open');
+    opener.focus();
+    act(() => opener.click());
+    act(() => screen.getByText('in the layer').click());
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(false);
+    paint();
+    expect(document.activeElement).toBe(opener);
   });
 });

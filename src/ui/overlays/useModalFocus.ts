@@ -1,6 +1,7 @@
 // The modal layer's focus, whose code is fetched with the first dialog (it is not needed before one shows).
 import { useEffect, type RefObject } from 'react';
-import { FOCUSABLE, focusReturnFor } from '../focusFree';
+import { afterNextPaint } from '../../core/utils/afterPaint';
+import { FOCUSABLE, focusIsFree, focusReturnFor } from '../focusFree';
 import { useModalLayer } from './modalLayers';
 
 const load = () => import('./modalFocus');
@@ -25,8 +26,10 @@ export function useModalFocus(open: boolean, layer: RefObject<unknown>, behind: 
     });
     return () => {
       closed = true;
-      if (undo) undo();
-      else if (shut) back.removeAttribute('inert');
+      if (undo) return undo();
+      if (shut) back.removeAttribute('inert');
+      // Closed before the code came in: the focus the layer took goes back, as the code would give it.
+      if (before) afterNextPaint(() => before.isConnected && focusIsFree() && before.focus({ preventScroll: true }));
     };
   }, [open, layer, behind]);
 }
