@@ -600,10 +600,20 @@ journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard
   assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
   // The page's own first load is in first: the late answer below is the refresh's, not that load's.
   await requestsSettled(app, (entry) => entry.path.startsWith('/kolv/widget/v1/courses/'));
+  // Asked for is not yet taken in: a page still loading (its toolbar's bar on show) lets a refresh pass.
+  await app.page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="toolbar-loading"]')].some((bar) => bar.getClientRects().length > 0));
   // The courses answer late once, so the refresh is long enough to be heard.
   await failRoute({ method: 'GET', path: '/kolv/widget/v1/courses/:id', delayMs: 2000, times: 1 });
+  // Every change of the button's state is noted as it is made: a loaded machine paints seldom, and a
+  // check made at each paint may fall either side of a busy spell.
+  await app.page.evaluate((s) => {
+    window.refreshWasBusy = false;
+    new MutationObserver(() => {
+      if (document.querySelector(s)?.getAttribute('aria-busy') === 'true') window.refreshWasBusy = true;
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+  }, refresh);
   await app.page.keyboard.press('Enter');
-  await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-busy') === 'true', refresh);
+  await app.page.waitForFunction(() => window.refreshWasBusy === true, null, { polling: 100 });
   await app.page.locator('[data-testid="page-refreshing"]').waitFor({ state: 'detached' });
   assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
   assert.ok(await focused(app, refresh), 'the focus stayed on Refresh');

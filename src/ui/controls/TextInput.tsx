@@ -126,7 +126,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
               size="small"
               theme={reverseTheme ? 'light' : 'dark'}
               name={icon}
-              words={fieldGlyphWords(icon)}
+              words={props.iconWords ?? fieldGlyphWords(icon)}
               disabled={disabled}
               onPress={iconAction}
             />

@@ -23,6 +23,8 @@ export interface TextInputProps {
   onChangeVisibleLines?: (lines: number) => void;
   icon?: string;
   iconAction?: () => void;
+  /** What the icon's button does, for a glyph that does not say it. */
+  iconWords?: string;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { holdFocus } from './modalFocus';
 import { holdKeyboardIn } from './keyboardTrap';
 import { SnackbarProvider } from './SnackbarProvider';
 import { SnackbarContext, type SnackbarHandles } from './contexts';
 import { paintFrame as paint, paintStage } from '../test/layout';
+import { useModalFocus } from './useModalFocus';
 
 function button(parent: HTMLElement, name: string): HTMLButtonElement {
   const element = document.createElement('button');
@@ -154,3 +156,46 @@ it('a layer holding the focus by itself leaves the snackbar out of reach while i
   expect(screen.getByTestId('snackbar-close').closest('[inert]')).toBeNull();
 });
 
+
+describe('a layer shown before its focus code has come in', () => {
+  paintStage();
+
+  /** A host with a page holding its opener and a layer holding one button, drawn once opened. */
+  function Host() {
+    const [open, setOpen] = useState(false);
+    const behind = useRef<HTMLDivElement>(null);
+    const layer = useRef<HTMLDivElement>(null);
+    useModalFocus(open, layer, behind);
+    return (
+      <>
+        <div ref={behind} data-testid="page">
+          <button onClick={() => setOpen(true)}>open</button>
+        </div>
+        {open ? (
+          <div ref={layer}>
+            <button onClick={() => setOpen(false)}>in the layer</button>
+          </div>
+        ) : null}
+      </>
+    );
+  }
+
+  it('has the page out of reach and the focus in the layer from its first draw, a Tab meanwhile no way back into the page', () => {
+    render(<Host />);
+    screen.getByText('open').focus();
+    act(() => screen.getByText('open').click());
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByText('in the layer'));
+  });
+
+  it('gives the page and the focus back when it closes before that', () => {
+    render(<Host />);
+    const opener = screen.getByText('open');
+    opener.focus();
+    act(() => opener.click());
+    act(() => screen.getByText('in the layer').click());
+    expect(screen.getByTestId('page').hasAttribute('inert')).toBe(false);
+    paint();
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Button, FabGroup, IconButton, TypographyText } from '../../../ui';
 import { boolean, drawKey, select, storiesOf, text, withKnobs } from '../kit';
+import { i18n } from '../../../i18n';
 import { CenteredView, StretchedView, onPress, onPressClick } from '../shared';
 
 const nothing = () => undefined;
@@ -99,6 +100,7 @@ export function registerButtonStories(): void {
           size={select<'large' | 'small'>('Simple Icon Size', ['large', 'small'], 'large')}
           theme={select('Simple Icon Theme', ['dark', 'light'], 'dark')}
           name={text('Simple Icon Name', 'account')}
+          words={i18n.t('menu_course._PROFILE')}
           disabled={boolean('Simple Icon Disabled', false)}
         />
       </CenteredView>

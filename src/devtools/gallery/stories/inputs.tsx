@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
+import { i18n } from '../../../i18n';
 import {
   Checkbox,
   DateTimePickerInput,
@@ -38,6 +39,7 @@ function InputTextComponent() {
         error={text('Error', '')}
         suggestion={text('Suggestion', '')}
         icon={text('Icon Name', 'account')}
+        iconWords={i18n.t('menu_course._PROFILE')}
       />
     </StretchedView>
   );
@@ -61,7 +63,7 @@ function RadioGroupComponent({ disabled }: { disabled: boolean }) {
 
 function ToggleComponent({ disabled }: { disabled: boolean }) {
   const [on, setOn] = useState(false);
-  return <Toggle on={on} onPress={() => setOn(!on)} accessibilityLabel="toggle_test" disabled={disabled} />;
+  return <Toggle on={on} onPress={() => setOn(!on)} accessibilityLabel="toggle_test" words={i18n.t('mobile.Downloaded only')} disabled={disabled} />;
 }
 
 function CheckboxComponent(props: { label: string; description: string; disabled: boolean; required: boolean; checked: boolean }) {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AVATAR_STYLES, ListAvatarItem, ListCalendarItem, ListContentItem, ListSimpleItem } from '../../../ui';
 import type { AvatarSize } from '../../../ui/avatar/Avatar';
 import { boolean, number, select, storiesOf, text, withKnobs } from '../kit';
+import { i18n } from '../../../i18n';
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, onPressClick } from '../shared';
 
@@ -72,6 +73,7 @@ export function registerListStories(): void {
           )}
           disabled={boolean('Disabled', false)}
           leftIcon={text('Left Icon Name', 'alert')}
+          leftIconWords={i18n.t('standard.Details')}
           rightIcon={text('Right Icon Name', 'more-vert')}
           avatarIcon={text('Avatar Icon Name', 'account')}
           selected={boolean('Selected', false)}
@@ -101,6 +103,7 @@ export function registerListStories(): void {
         type: select('Type', rowTypes, 'action'),
         disabled: boolean('Disabled', false),
         leftIcon: text('Left Icon Name', 'alert'),
+        leftIconWords: i18n.t('standard.Details'),
         rightIcon: text('Right Icon Name', 'more-vert'),
         selected: boolean('Selected', false),
         imageUrl: text('Image Url', SAMPLE_PICTURES.portrait),
@@ -136,6 +139,7 @@ export function registerListStories(): void {
         type: select('Type', rowTypes, 'action'),
         disabled: boolean('Disabled', false),
         leftIcon: text('Left Icon Name', 'alert'),
+        leftIconWords: i18n.t('standard.Details'),
         rightIcon: text('Right Icon Name', 'more-vert'),
         selected: boolean('Selected', false),
         spinner: boolean('Show spinner', false),

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../../i18n';
+import { TRANSLATIONS_EN } from '../../../i18n/catalogues/en';
+import { ICONS_MAP } from '../../../theme/icons';
 import { UPLOAD_COMPLETES_AFTER_MS, UploaderStory, unescapeLabel } from './controls';
 import { loadStories } from '../GalleryRoot';
 import { StoryView, hasKnobsPanel, storyGroups } from '../kit';
@@ -86,5 +89,31 @@ describe('comment story', () => {
     fireEvent.click(like);
     expect(screen.getByTestId('comment-1-like').textContent).toBe('5');
     expect(screen.getByTestId('comment-1-reply').textContent).toBe('Reply');
+  });
+});
+
+describe("what a reader hears of the stories' controls", () => {
+  beforeAll(() => i18n.merge(TRANSLATIONS_EN));
+
+  const CONTROLS = 'button, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], a[href], input, textarea, select';
+  // An automation id ("toggle_test"), or a glyph's own name ("account", "alert").
+  const unspoken = (name: string) => /^[a-z0-9]+([-_][a-z0-9]+)+$/.test(name.trim()) || name.trim() in ICONS_MAP;
+
+  it('names every control of every story in words, never by an id or a glyph', async () => {
+    loadStories();
+    const unnamed: string[] = [];
+    for (const group of storyGroups()) {
+      for (const story of group.stories) {
+        render(<StoryView group={group} story={story} onKnobs={() => undefined} />);
+        await act(async () => undefined);
+        for (const control of document.body.querySelectorAll(CONTROLS)) {
+          // Its label, or else what it shows: what a reader says for it.
+          const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+          if (unspoken(name)) unnamed.push(`${group.name} / ${story.name}: "${name}"`);
+        }
+        cleanup();
+      }
+    }
+    expect(unnamed).toEqual([]);
   });
 });
