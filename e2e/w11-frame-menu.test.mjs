@@ -1,0 +1,36 @@
+// The side menu as a screen reader hears it, on a phone and on a tablet, in the learner's own language.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { settledBox, signIn, tabTo, until, focused } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
+
+const SIZES = { phone: null, tablet: { width: 1024, height: 1366 } };
+
+/** Opens the side menu from the toolbar's button by Enter and waits until it has slid in. */
+async function openMenuByKeyboard(app) {
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+}
+
+describe('the side menu heard in German', () => {
+  journey('beside the open menu a reader meets one button that closes it, named in German; tapped, the menu closes onto its button', { tenant: AXES.tenant, size: Object.keys(SIZES) }, async (app, { account, size }) => {
+    if (SIZES[size]) await app.page.setViewportSize(SIZES[size]);
+    await signIn(app, account.username, account.password);
+    await openMenuByKeyboard(app);
+    // What is heard outside the menu: the page behind is hidden from the reader, the veil is not.
+    const heard = await app.page.locator('body').ariaSnapshot();
+    assert.ok(!heard.includes('Close drawer'), `no English developer words beside the menu:\n${heard}`);
+    const veil = app.page.getByRole('button', { name: 'Schließen', exact: true });
+    assert.equal(await veil.count(), 1, `one button "Schließen" beside the menu:\n${heard}`);
+    // A finger taps the veil in the strip the menu leaves uncovered.
+    const menu = await app.page.locator('[data-testid="drawer-menu"]').first().boundingBox();
+    const width = app.page.viewportSize().width;
+    const point = { x: (menu.x + menu.width + width) / 2, y: menu.y + menu.height / 2 };
+    const hit = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), point);
+    assert.equal(hit, 'Schließen', 'the veil is what a tap beside the menu meets');
+    await app.page.touchscreen.tap(point.x, point.y);
+    await until(() => focused(app, '[data-testid="navigation-menu"]'), 'the focus back on the menu button');
+  }, { locale: 'de-DE', timeout: 120000 });
+});
