@@ -1,7 +1,8 @@
-// The side menu as a screen reader hears it, on a phone and on a tablet, in the learner's own language.
+// The side menu as a screen reader hears it, on a phone and on a tablet, in the learner's own language, and
+// its Downloaded only row under a finger.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { settledBox, signIn, tabTo, until, focused } from './steps.mjs';
+import { focused, openSideMenu, settledBox, signIn, tabTo, tapOnScreen, until, visible, visibleText } from './steps.mjs';
 import { AXES, journey } from './journeys.mjs';
 
 const SIZES = { phone: null, tablet: { width: 1024, height: 1366 } };
@@ -33,4 +34,23 @@ describe('the side menu heard in German', () => {
     await app.page.touchscreen.tap(point.x, point.y);
     await until(() => focused(app, '[data-testid="navigation-menu"]'), 'the focus back on the menu button');
   }, { locale: 'de-DE', timeout: 120000 });
+});
+
+describe("the side menu's Downloaded only row", () => {
+  journey('a tap on the words "Downloaded Only" switches it, on and off again, as a tap on its switch does', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await openSideMenu(app);
+    await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+    await tapOnScreen(app, visibleText(app, 'Downloaded Only'), 'the words "Downloaded Only"');
+    // The menu stays open on the offline pages, the switch on, the section folded.
+    await visible(app, '[data-testid="drawer-downloaded-only-enabled"]').waitFor({ state: 'visible' });
+    await visible(app, '[data-testid="drawer-item-touchable-Offline Courses"]').waitFor({ state: 'visible' });
+    await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+    assert.equal(await app.page.locator('[data-testid="drawer-downloaded-only"]').getAttribute('aria-checked'), 'true');
+    await tapOnScreen(app, visibleText(app, 'Downloaded Only'), 'the words "Downloaded Only"');
+    // Back online the menu closes onto the first page.
+    await app.page.locator('[data-testid="drawer-downloaded-only-enabled"]').waitFor({ state: 'detached' });
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    assert.equal(await app.page.locator('[data-testid="drawer-item-touchable-Offline Courses"]').count(), 0);
+  }, { timeout: 120000 });
 });

@@ -61,6 +61,28 @@ describe('side menu in the signed-in stack', () => {
     expect(timing).not.toHaveBeenCalled();
   });
 
+  it('switches Downloaded only from a tap anywhere on its row, its label included, heard once, as the switch', async () => {
+    const { set, dispatched } = signedIn();
+    act(() => set({ appConfigReducer: { bootstrap: { brandingElements: { homePage: 'all_channels' }, settings: { customSettings: { offlineEnabled: true } } } } }));
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    const label = i18n.t('mobile.Downloaded only');
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map((control) => control.getAttribute('aria-label'))).toEqual([label]);
+    // The label beside the switch is no second thing to hear.
+    expect(screen.queryAllByText(label).filter((text) => !text.closest('[aria-hidden="true"]'))).toEqual([]);
+    // The store here keeps offline mode off: each press asks for it once.
+    const asked = () => dispatched.filter((action) => action.type === 'SET_OFFLINE_MODE').length;
+    await act(async () => fireEvent.click(screen.getByText(label)));
+    expect(asked()).toBe(1);
+    // The switch folds the section: unfolded again, the switch itself.
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    await act(async () => fireEvent.click(screen.getByRole('switch')));
+    expect(asked()).toBe(2);
+  });
+
   it('is heard as a list of its pages, each entry an item, and as no list once it has no page', async () => {
     const { set } = signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });

@@ -324,14 +324,21 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
           />
         ) : null}
         {offlineModeEnabled ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-            <View style={{ flex: 1 }}>
+          // The whole row switches, as a finger expects; the keyboard and readers have the switch, named by
+          // the label, so the label is not heard a second time.
+          <Pressable
+            onPress={onDownloadedOnlyPress}
+            accessible={false}
+            tabIndex={-1}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
+          >
+            <View style={{ flex: 1 }} aria-hidden>
               <TypographyText typography="body" style={{ color: textColor }}>
                 {labels.downloadedOnly}
               </TypographyText>
             </View>
             <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" words={labels.downloadedOnly} />
-          </View>
+          </Pressable>
         ) : null}
         <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
         {showAppInfos ? (
