@@ -37,13 +37,19 @@ describe('the side menu heard in German', () => {
 });
 
 describe("the side menu's Downloaded only row", () => {
-  journey('a tap on the words "Downloaded Only" switches it, on and off again, as a tap on its switch does', { tenant: AXES.tenant }, async (app, { account }) => {
+  journey('a tap on the words "Downloaded Only" switches it, on and off again, as a tap on its switch does, and its coming on is told', { tenant: AXES.tenant }, async (app, { account }) => {
     await signIn(app, account.username, account.password);
     await openSideMenu(app);
     await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+    // The switch folds away with its section: the badge that comes is told to a reader, through a region
+    // that was there, empty, before it came.
+    const region = app.page.locator('[data-testid="drawer-menu"] [aria-live="polite"]');
+    assert.equal(await region.count(), 1, 'one live region in the menu');
+    assert.equal(await region.textContent(), '');
     await tapOnScreen(app, visibleText(app, 'Downloaded Only'), 'the words "Downloaded Only"');
     // The menu stays open on the offline pages, the switch on, the section folded.
     await visible(app, '[data-testid="drawer-downloaded-only-enabled"]').waitFor({ state: 'visible' });
+    assert.equal(await region.textContent(), 'Downloaded Only is enabled');
     await visible(app, '[data-testid="drawer-item-touchable-Offline Courses"]').waitFor({ state: 'visible' });
     await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
     assert.equal(await app.page.locator('[data-testid="drawer-downloaded-only"]').getAttribute('aria-checked'), 'true');

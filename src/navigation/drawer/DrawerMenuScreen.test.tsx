@@ -83,6 +83,20 @@ describe('side menu in the signed-in stack', () => {
     expect(asked()).toBe(2);
   });
 
+  it('tells a reader that Downloaded only has come on, through a region that was on the page before it', async () => {
+    const { set } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const regions = () => [...document.querySelectorAll('[data-testid="drawer-menu"] [aria-live="polite"]')];
+    const [region] = regions();
+    expect(region?.textContent).toBe('');
+    act(() => set({ appConfigReducer: { offlineMode: true } }));
+    await screen.findByTestId('drawer-downloaded-only-enabled');
+    expect(regions()).toEqual([region]);
+    expect(region.textContent).toBe(i18n.t('mobile.Downloaded Only is enabled'));
+  });
+
   it('is heard as a list of its pages, each entry an item, and as no list once it has no page', async () => {
     const { set } = signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });

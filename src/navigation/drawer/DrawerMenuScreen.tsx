@@ -432,16 +432,20 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
             onPress={model.onCollapse}
           />
         </View>
-        {offline ? (
-          <View
-            style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
-            {...automationName('drawer-downloaded-only-enabled')}
-          >
-            <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
-              {t('mobile.Downloaded Only is enabled')}
-            </TypographyText>
-          </View>
-        ) : null}
+        {/* The switch that turned it on folds away with its section: the badge coming is what a reader hears,
+            in a region already on the page. */}
+        <View accessibilityLiveRegion="polite">
+          {offline ? (
+            <View
+              style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
+              {...automationName('drawer-downloaded-only-enabled')}
+            >
+              <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
+                {t('mobile.Downloaded Only is enabled')}
+              </TypographyText>
+            </View>
+          ) : null}
+        </View>
         <Profile
           avatarUrl={model.avatarUrl}
           avatarFirstName={model.avatarFirstName}
