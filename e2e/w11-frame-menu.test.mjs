@@ -60,3 +60,27 @@ describe("the side menu's Downloaded only row", () => {
     assert.equal(await app.page.locator('[data-testid="drawer-item-touchable-Offline Courses"]').count(), 0);
   }, { timeout: 120000 });
 });
+
+describe("the side menu's profile unfolded, by keyboard", () => {
+  journey('Tab and Shift+Tab go round the profile and its actions, never to a page faded under the veil; folded, the pages are in reach again', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await openMenuByKeyboard(app);
+    const profile = '[data-testid="drawer-profile"]';
+    await tabTo(app, profile, 20);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-expanded') === 'true', profile);
+    const onStop = () => app.page.evaluate(() => document.activeElement?.dataset?.testid ?? document.activeElement?.tagName);
+    const walked = [];
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']) {
+      await app.page.keyboard.press(key);
+      walked.push(await onStop());
+    }
+    assert.ok(walked.every((stop) => !String(stop).startsWith('drawer-item-touchable-')), `no page under the veil took the focus: ${walked.join(' | ')}`);
+    assert.ok(walked.includes('drawer-logout') && walked.includes('drawer-my-profile'), `the profile's actions were walked: ${walked.join(' | ')}`);
+    // Folded again, Tab reaches the pages.
+    await tabTo(app, profile, 10);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-expanded') === 'false', profile);
+    await tabTo(app, '[data-testid^="drawer-item-touchable-"]', 3);
+  }, { timeout: 120000 });
+});

@@ -97,6 +97,20 @@ describe('side menu in the signed-in stack', () => {
     expect(region.textContent).toBe(i18n.t('mobile.Downloaded Only is enabled'));
   });
 
+  it('keeps its pages out of reach under the veil while the profile is unfolded, and back in reach once it folds', async () => {
+    signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const veiled = () => ['All channels', 'My courses and learning plans'].map((title) => Boolean(screen.getByTestId(`drawer-item-touchable-${title}`).closest('[inert]')));
+    expect(veiled()).toEqual([false, false]);
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    expect(veiled()).toEqual([true, true]);
+    expect(screen.getByTestId('drawer-profile').closest('[inert]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-overlay')));
+    expect(veiled()).toEqual([false, false]);
+  });
+
   it('is heard as a list of its pages, each entry an item, and as no list once it has no page', async () => {
     const { set } = signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
