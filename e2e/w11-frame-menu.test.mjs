@@ -16,12 +16,15 @@ async function openMenuByKeyboard(app) {
 }
 
 describe('the side menu heard in German', () => {
-  journey('beside the open menu a reader meets one button that closes it, named in German; tapped, the menu closes onto its button', { tenant: AXES.tenant, size: Object.keys(SIZES) }, async (app, { account, size }) => {
+  journey('the open menu is heard as the navigation "Menü", and beside it a reader meets one button that closes it, named in German; tapped, the menu closes onto its button', { tenant: AXES.tenant, size: Object.keys(SIZES) }, async (app, { account, size }) => {
     if (SIZES[size]) await app.page.setViewportSize(SIZES[size]);
     await signIn(app, account.username, account.password);
     await openMenuByKeyboard(app);
     // What is heard outside the menu: the page behind is hidden from the reader, the veil is not.
     const heard = await app.page.locator('body').ariaSnapshot();
+    // The reader comes into the app's menu, named so, holding its pages.
+    const menuHeard = await app.page.getByRole('navigation', { name: 'Menü', exact: true }).ariaSnapshot();
+    assert.match(menuHeard, /- list:/, `the menu holds its pages:\n${menuHeard}`);
     assert.ok(!heard.includes('Close drawer'), `no English developer words beside the menu:\n${heard}`);
     const veil = app.page.getByRole('button', { name: 'Schließen', exact: true });
     assert.equal(await veil.count(), 1, `one button "Schließen" beside the menu:\n${heard}`);

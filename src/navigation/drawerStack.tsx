@@ -187,7 +187,8 @@ function DrawerContent(props: DrawerContentComponentProps) {
     };
   }, [open]);
   return (
-    <View ref={box as never} style={{ flex: 1 }}>
+    // Heard as the app's menu as a reader comes into it, its pages and the profile's actions within.
+    <View ref={box as never} role="navigation" aria-label={t('mobile.Menu')} style={{ flex: 1 }}>
       {drawn ? <LazyDrawerMenu {...props} /> : null}
     </View>
   );

@@ -52,3 +52,22 @@ describe('the veil beside the open side menu', () => {
     }
   });
 });
+
+describe('the open side menu', () => {
+  it('is heard as the navigation of the app, named Menu, around its pages and the profile', async () => {
+    const { store } = testStore({
+      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
+      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
+    });
+    render(
+      <Harness store={store}>
+        <NavigationRoot />
+      </Harness>,
+    );
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const menu = await screen.findByRole('navigation', { name: i18n.t('mobile.Menu') }, { timeout: 5000 });
+    expect(menu.contains(await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 }))).toBe(true);
+    expect(menu.contains(screen.getByTestId('drawer-profile'))).toBe(true);
+  });
+});
