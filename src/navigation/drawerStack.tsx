@@ -1,7 +1,7 @@
 // The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
 // Gesture handling starts before the drawer, the first gesture-driven view; the first screen needs none.
 import 'react-native-gesture-handler';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
@@ -30,6 +30,8 @@ import { useReducedMotion } from '../ui/motion';
 import SideSheetHost, { preloadSideSheetHost } from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
 import { withAlpha } from '../theme/alpha';
+import { onTextsChanged, textsVersion } from '../i18n';
+import { t } from './coreDeps';
 
 // The signed-in screens nest widget lists in page lists; none of them may outlive its page.
 stopNestedListTimers();
@@ -185,7 +187,8 @@ function DrawerContent(props: DrawerContentComponentProps) {
     };
   }, [open]);
   return (
-    <View ref={box as never} style={{ flex: 1 }}>
+    // Heard as the app's menu as a reader comes into it, its pages and the profile's actions within.
+    <View ref={box as never} role="navigation" aria-label={t('mobile.Menu')} style={{ flex: 1 }}>
       {drawn ? <LazyDrawerMenu {...props} /> : null}
     </View>
   );
@@ -202,6 +205,9 @@ export function DrawerStack() {
 // The motion setting is read in a component of its own, so DrawerStack stays the hook-free function it was.
 function MenuDrawer() {
   const reduced = useReducedMotion();
+  // The veil beside the open menu is a button a reader meets: named in the user's language, as the tenant's
+  // texts come, not by the library's English.
+  useSyncExternalStore(onTextsChanged, textsVersion);
   return (
     <Drawer.Navigator
       initialRouteName={StackName.PAGE_STACK}
@@ -212,6 +218,7 @@ function MenuDrawer() {
         drawerType: 'front',
         overlayColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
         swipeEdgeWidth: 0,
+        overlayAccessibilityLabel: t('standard._CLOSE'),
         // Never wider than the window: a page zoomed after load is narrower than the width worked out then.
         drawerStyle: [{ width: `min(${Metrics.drawerWidth}px, 85vw)` as never }, reduced ? DRAWER_CUT : null],
       }}

@@ -61,6 +61,56 @@ describe('side menu in the signed-in stack', () => {
     expect(timing).not.toHaveBeenCalled();
   });
 
+  it('switches Downloaded only from a tap anywhere on its row, its label included, heard once, as the switch', async () => {
+    const { set, dispatched } = signedIn();
+    act(() => set({ appConfigReducer: { bootstrap: { brandingElements: { homePage: 'all_channels' }, settings: { customSettings: { offlineEnabled: true } } } } }));
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    const label = i18n.t('mobile.Downloaded only');
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map((control) => control.getAttribute('aria-label'))).toEqual([label]);
+    // The label beside the switch is no second thing to hear.
+    expect(screen.queryAllByText(label).filter((text) => !text.closest('[aria-hidden="true"]'))).toEqual([]);
+    // The store here keeps offline mode off: each press asks for it once.
+    const asked = () => dispatched.filter((action) => action.type === 'SET_OFFLINE_MODE').length;
+    await act(async () => fireEvent.click(screen.getByText(label)));
+    expect(asked()).toBe(1);
+    // The switch folds the section: unfolded again, the switch itself.
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    await act(async () => fireEvent.click(screen.getByRole('switch')));
+    expect(asked()).toBe(2);
+  });
+
+  it('tells a reader that Downloaded only has come on, through a region that was on the page before it', async () => {
+    const { set } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const regions = () => [...document.querySelectorAll('[data-testid="drawer-menu"] [aria-live="polite"]')];
+    const [region] = regions();
+    expect(region?.textContent).toBe('');
+    act(() => set({ appConfigReducer: { offlineMode: true } }));
+    await screen.findByTestId('drawer-downloaded-only-enabled');
+    expect(regions()).toEqual([region]);
+    expect(region.textContent).toBe(i18n.t('mobile.Downloaded Only is enabled'));
+  });
+
+  it('keeps its pages out of reach under the veil while the profile is unfolded, and back in reach once it folds', async () => {
+    signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const veiled = () => ['All channels', 'My courses and learning plans'].map((title) => Boolean(screen.getByTestId(`drawer-item-touchable-${title}`).closest('[inert]')));
+    expect(veiled()).toEqual([false, false]);
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    expect(veiled()).toEqual([true, true]);
+    expect(screen.getByTestId('drawer-profile').closest('[inert]')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-overlay')));
+    expect(veiled()).toEqual([false, false]);
+  });
+
   it('is heard as a list of its pages, each entry an item, and as no list once it has no page', async () => {
     const { set } = signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });

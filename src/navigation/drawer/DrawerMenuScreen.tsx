@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -300,6 +300,8 @@ const VEIL_MOTION = transitionStyle(['opacity'], 250, 'ease-in-out');
 const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   // The browser fades the veil when the profile folds or unfolds; a first draw starts where it rests.
   const overlay = { opacity: model.expanded ? 0.8 : 0 };
+  const veiled = useRef<View>(null);
+  useInert(veiled, model.expanded);
   const { closings } = model;
   const logoBackground = model.logoUrl
     ? model.isLogoDark
@@ -324,14 +326,21 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
           />
         ) : null}
         {offlineModeEnabled ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-            <View style={{ flex: 1 }}>
+          // The whole row switches, as a finger expects; the keyboard and readers have the switch, named by
+          // the label, so the label is not heard a second time.
+          <Pressable
+            onPress={onDownloadedOnlyPress}
+            accessible={false}
+            tabIndex={-1}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
+          >
+            <View style={{ flex: 1 }} aria-hidden>
               <TypographyText typography="body" style={{ color: textColor }}>
                 {labels.downloadedOnly}
               </TypographyText>
             </View>
             <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" words={labels.downloadedOnly} />
-          </View>
+          </Pressable>
         ) : null}
         <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
         {showAppInfos ? (
@@ -375,39 +384,43 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
       isStatusBarBehaviourAndroidDisabled
     >
       <View testID="drawer-menu" style={{ flex: 1 }}>
-        <View
-          style={{
-            paddingTop: deviceInfo.hasNotch ? 64 : 32,
-            backgroundColor: logoBackground,
-            paddingHorizontal: 16,
-            paddingBottom: 16,
-          }}
-        >
-          {model.logoUrl ? <LogoImage url={model.logoUrl} /> : null}
-        </View>
-        <ScrollView
-          bounces={false}
-          style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
-          {...automationName('drawer-menu-list')}
-        >
-          {/* Heard as a list of the pages, an entry an item; with no page there is no list to hear. */}
-          <View role={model.menuItems.length > 0 ? 'list' : undefined}>
-            {model.menuItems.map((row, index) => (
-              <View key={`${row.type}:${index}`} role="listitem">
-                <MenuRow
-                  index={index}
-                  title={row.title}
-                  icon={row.icon}
-                  selected={row.selected}
-                  disabled={row.disabled}
-                  closings={closings}
-                  onPressRow={model.onPressRow}
-                  textColor={textColor}
-                />
-              </View>
-            ))}
+        {/* Under the veil of the unfolded profile a finger reaches no page: nor do the keyboard and readers, and
+            no focus hides behind it. */}
+        <View ref={veiled} style={{ flex: 1 }}>
+          <View
+            style={{
+              paddingTop: deviceInfo.hasNotch ? 64 : 32,
+              backgroundColor: logoBackground,
+              paddingHorizontal: 16,
+              paddingBottom: 16,
+            }}
+          >
+            {model.logoUrl ? <LogoImage url={model.logoUrl} /> : null}
           </View>
-        </ScrollView>
+          <ScrollView
+            bounces={false}
+            style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
+            {...automationName('drawer-menu-list')}
+          >
+            {/* Heard as a list of the pages, an entry an item; with no page there is no list to hear. */}
+            <View role={model.menuItems.length > 0 ? 'list' : undefined}>
+              {model.menuItems.map((row, index) => (
+                <View key={`${row.type}:${index}`} role="listitem">
+                  <MenuRow
+                    index={index}
+                    title={row.title}
+                    icon={row.icon}
+                    selected={row.selected}
+                    disabled={row.disabled}
+                    closings={closings}
+                    onPressRow={model.onPressRow}
+                    textColor={textColor}
+                  />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
         <View
           pointerEvents={model.expanded ? 'auto' : 'none'}
           style={[
@@ -425,16 +438,20 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
             onPress={model.onCollapse}
           />
         </View>
-        {offline ? (
-          <View
-            style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
-            {...automationName('drawer-downloaded-only-enabled')}
-          >
-            <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
-              {t('mobile.Downloaded Only is enabled')}
-            </TypographyText>
-          </View>
-        ) : null}
+        {/* The switch that turned it on folds away with its section: the badge coming is what a reader hears,
+            in a region already on the page. */}
+        <View accessibilityLiveRegion="polite">
+          {offline ? (
+            <View
+              style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
+              {...automationName('drawer-downloaded-only-enabled')}
+            >
+              <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
+                {t('mobile.Downloaded Only is enabled')}
+              </TypographyText>
+            </View>
+          ) : null}
+        </View>
         <Profile
           avatarUrl={model.avatarUrl}
           avatarFirstName={model.avatarFirstName}
@@ -456,4 +473,14 @@ function useClosings(open: boolean): number {
   const next = { open, closings: seen.closings + (open ? 0 : 1) };
   setSeen(next);
   return next.closings;
+}
+
+/** Makes the view inert while `on`: out of the tab order, the pointer's reach and the readers' tree. */
+function useInert(view: RefObject<View | null>, on: boolean): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element?.setAttribute) return;
+    if (on) element.setAttribute('inert', '');
+    else element.removeAttribute('inert');
+  }, [view, on]);
 }
