@@ -141,7 +141,8 @@ export const ActionButton = memo(function ActionButton({
   onPress,
 }: ActionButtonProps) {
   const color = getIconColorFromTheme(theme);
-  const name = label ?? words ?? glyphWords(icon);
+  // A label cut to fit the bar is still heard whole, given as its words.
+  const name = words ?? label ?? glyphWords(icon);
   return (
     <Pressable
       {...namedControl(accessibilityLabel, showBadge && badgeWords && name ? `${name}, ${badgeWords}` : name)}

@@ -73,6 +73,13 @@ describe('toolbars', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  it('a label cut to fit the bar is heard whole', () => {
+    const view = render(<DefaultToolbar title="Plan" actions={[{ type: 'simpleAction', label: 'Mark everything as read', onPress: () => undefined }]} />);
+    const button = view.getByTestId('navigation_button_Mark everything as read');
+    expect(button.textContent).not.toBe('MARK EVERYTHING AS READ');
+    expect(button.getAttribute('aria-label')).toBe('Mark everything as read');
+  });
+
   it('a badge on an action is heard with its name while it shows, not only seen', () => {
     const action = (showBadge: boolean) => [{ type: 'simpleAction', icon: 'virtualcoach', showBadge, badgeWords: 'Unread messages', onPress: () => undefined }];
     const view = render(<DefaultToolbar title="Home" actions={action(true)} />);

@@ -63,6 +63,7 @@ function renderAction(action: HeaderAction, index: number, fullLabel: boolean, k
           key={key}
           icon={action.icon}
           label={action.label ? (fullLabel ? action.label : truncate(action.label, 13)) : undefined}
+          words={action.label || undefined}
           disabled={action.disabled}
           showBadge={action.showBadge}
           badgeWords={action.badgeWords}
