@@ -1,30 +1,12 @@
 // Back to a screen puts the keyboard focus on the control that opened the screen above it.
 import { useLayoutEffect, useRef } from 'react';
-import { focusReturnFor } from '../ui/focusFree';
+import { focusReturnFor, onShow, SCREEN_TITLE } from '../ui/focusFree';
 
 type Stack = { index: number; routes: readonly { key: string }[] };
 
 // The screen below comes back into view with the pop's transition: until then the control is hidden.
 const RETURN_WAIT_MS = 3000;
 
-const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
-
-// A screen's title: the browser draws a level-1 heading as an h1, with no role of its own.
-const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
-
-/**
- * The title of the screen on show (the last one drawn; with a route name, that route's screen), made able to
- * take the focus from code; null when none is.
- */
-export function shownScreenTitle(routeName?: string): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  const titles = [...document.querySelectorAll<HTMLElement>(SCREEN_TITLE)].filter(
-    (title) => title.offsetParent !== null && !title.closest('[aria-hidden="true"], [inert]') && (!routeName || title.closest(`[data-testid="${routeName}"]`)),
-  );
-  const title = titles.at(-1) ?? null;
-  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  return title;
-}
 
 /**
  * Where the opener stands: the box of its screen, the one around it that holds a single title, and whether
@@ -66,7 +48,7 @@ function returnFocus(opener: Opener, left: Element | null): () => void {
     // wait. A dialog's button went with the dialog, and nothing else gives the focus back.
     const waited = Date.now() >= until;
     const target = opener.control.isConnected ? opener.control : opener.inLayer || waited ? titleOf(opener) : null;
-    if (target && shown(target)) target.focus({ preventScroll: true });
+    if (target && onShow(target)) target.focus({ preventScroll: true });
     else if (!waited) frame = requestAnimationFrame(look);
   };
   frame = requestAnimationFrame(look);

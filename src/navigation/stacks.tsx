@@ -12,8 +12,8 @@ import { deferred } from '../ui/views/deferred';
 import { SideSheetProvider } from '../ui/sideSheet/host';
 import { onboardingLinkAction, pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations } from './onboardingRegistrations';
-import { shownScreenTitle, useFocusReturn } from './focusReturn';
-import { focusOnceDrawn } from '../ui/focusFree';
+import { useFocusReturn } from './focusReturn';
+import { focusOnceDrawn, shownScreenTitle } from '../ui/focusFree';
 
 export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';

@@ -153,3 +153,23 @@ export function drawnNow(element: HTMLElement | null): HTMLElement | null {
   if (!beside || !row?.isConnected) return null;
   return beside.isConnected ? beside : namedLike(row, beside);
 }
+
+/** Whether an element is on show to a person: laid out, and neither hidden from a reader nor inert. */
+export const onShow = (element: HTMLElement): boolean => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+
+// A screen's title: the browser draws a level-1 heading as an h1, with no role of its own.
+export const SCREEN_TITLE = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * The title of the screen on show (the last one drawn; with a route name, that route's screen), made able to
+ * take the focus from code; null when none is.
+ */
+export function shownScreenTitle(routeName?: string): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const titles = [...document.querySelectorAll<HTMLElement>(SCREEN_TITLE)].filter(
+    (title) => onShow(title) && (!routeName || title.closest(`[data-testid="${routeName}"]`)),
+  );
+  const title = titles.at(-1) ?? null;
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title;
+}

@@ -10,8 +10,7 @@ import { BuiltInPageId, Screen, type ScreenNavigation } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
-import { focusOnceDrawn } from '../../ui/focusFree';
-import { shownScreenTitle } from '../focusReturn';
+import { focusOnceDrawn, shownScreenTitle } from '../../ui/focusFree';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
 

@@ -3,14 +3,13 @@
 // is in, it goes to the control that then stands in the lost one's place, unless the person has put it
 // somewhere meanwhile.
 import { afterNextPaint } from '../../core/utils/afterPaint';
-import { FOCUSABLE, focusIsFree } from '../focusFree';
+import { FOCUSABLE, focusIsFree, onShow } from '../focusFree';
 
 // A reload may take a while; a focus found lost much later is left where it is.
 const LOST_FOCUS_WAIT_MS = 20000;
 
-const reachable = (element: HTMLElement) => element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
 /** The tab stops in `root` that a person can reach now. */
-export const stopsIn = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
+export const stopsIn = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(onShow);
 const precedes = (a: Node, b: Node) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
 
 /**
@@ -28,7 +27,7 @@ export function followFocus(held: HTMLElement, area: HTMLElement, inPlace: () =>
       if (page.activeElement !== held) stop();
       return;
     }
-    if (held.isConnected && reachable(held)) return;
+    if (held.isConnected && onShow(held)) return;
     timer ??= setTimeout(stop, LOST_FOCUS_WAIT_MS);
     const target = inPlace();
     if (!target) return;
