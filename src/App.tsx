@@ -20,6 +20,7 @@ import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
 // would pull every component into the first chunk.
 import { BottomSheetProvider } from './ui/overlays/BottomSheetProvider';
+import { FocusRing } from './ui/focusRing';
 import { ModalDialogProvider } from './ui/overlays/ModalDialogProvider';
 import { SnackbarProvider } from './ui/overlays/SnackbarProvider';
 import { SystemAlertHost } from './ui/overlays/SystemAlertHost';
@@ -369,8 +370,12 @@ export default class App extends PureComponent<AppProps, AppState> {
   }
 
   override render() {
-    if (this.tree === 'gallery' || this.state.galleryReady) return this.renderGallery();
-    if (this.tree === 'technical') return this.renderTechnicalPage();
-    return this.renderApp();
+    const tree = this.tree === 'gallery' || this.state.galleryReady ? this.renderGallery() : this.tree === 'technical' ? this.renderTechnicalPage() : this.renderApp();
+    return (
+      <>
+        <FocusRing />
+        {tree}
+      </>
+    );
   }
 }

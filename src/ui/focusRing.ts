@@ -67,10 +67,11 @@ export function installFocusRing(page: Document): () => void {
   };
 }
 
-/** Draws the keyboard's focus ring while the calling host is up; nothing on a phone. */
-export function useFocusRing(): void {
+/** Draws the keyboard's focus ring while it is up (over every tree the app shows: the app, the gallery, the technical page); nothing on a phone. */
+export function FocusRing(): null {
   useEffect(() => {
     const page = globalThis.document as Document | undefined;
     return page?.head ? installFocusRing(page) : undefined;
   }, []);
+  return null;
 }

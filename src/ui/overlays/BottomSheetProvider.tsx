@@ -11,7 +11,6 @@ import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
 import { holdPageAround, layerPartProps } from './modalLayers';
 import { prefersReducedMotion } from '../motion';
-import { useFocusRing } from '../focusRing';
 import { dimming, leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
 export const SHEET_SHOW_MS = 600;
@@ -59,8 +58,6 @@ function bottomSheetStyles() {
 }
 
 export function BottomSheetProvider({ children }: { children?: ReactNode }) {
-  // The outermost of the kit's hosts, under the app and the technical page alike.
-  useFocusRing();
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<BottomSheetOption[]>([]);
   // The browser moves the sheet and the dimming: React draws only where each motion starts.
