@@ -127,7 +127,9 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
   );
   const onQuickReply = useCallback(
     (chip: QuickReplyValue) => {
-      const [messageId, payloadIndex] = String(chip.id).split(':');
+      // The id ends with the payload's and the chip's index: the message id before them may hold a ":" itself.
+      const parts = String(chip.id).split(':');
+      const [messageId, payloadIndex] = parts.length > 2 ? [parts.slice(0, -2).join(':'), parts.at(-2)] : parts;
       refocus.current = true;
       latestRef.current.onRemoveMessage(messageId, payloadIndex);
       if (chip.value === 'Take me there') TrackingManager.trackUserActivity('SUGGESTION_TAKE_ME_THERE');

@@ -249,11 +249,11 @@ describe('redirects', () => {
 describe('answering', () => {
   const withChips = [coach('m1', [{ type: 'plain_text', text: 'Pick one' }, { type: 'quick_reply_chips', chips: ['Take me there', 'Later'] }])];
 
-  it('a quick reply removes its chips from the message and sends its text', async () => {
-    const { dispatched } = renderScreen({ messages: withChips });
+  it.each(['m1', 'urn:msg:7'])('a quick reply removes its chips from the message %s and sends its text', async (id) => {
+    const { dispatched } = renderScreen({ messages: [{ ...withChips[0], msgId: id }] });
     const target = await screen.findByRole('button', { name: 'Take me there' });
     await act(async () => fireEvent.click(target));
-    expect(dispatched.find((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)?.payload).toEqual({ messageId: 'm1', payloadIndex: '1' });
+    expect(dispatched.find((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)?.payload).toEqual({ messageId: id, payloadIndex: '1' });
     const sent = dispatched.find((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG)?.payload.messages;
     expect(sent).toMatchObject([{ msgId: 'temp_message_id', userId: 'user', payloads: [{ type: 'plain_text', text: 'Take me there' }] }]);
     expect(track).toHaveBeenCalledWith('SUGGESTION_TAKE_ME_THERE');
