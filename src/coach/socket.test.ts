@@ -6,6 +6,8 @@ import * as A from './actions';
 import { giveRedirectOpener } from './redirects';
 import { CHANNEL_ID_WAIT_MS } from './sagas';
 import { forgetHeldConnection, socketUrl } from './socket';
+import { virtualCoachApi } from './api';
+import { LOGOUT_SUCCESS } from '../core/actions/shared';
 import type { CoachMessage } from './types';
 
 const URL_BASE = 'https://alias.test';
@@ -31,7 +33,10 @@ beforeEach(async () => {
   app = startApp();
   await signIn(app, URL_BASE, { access_token: 'tok+en/=&?', refresh_token: 'r' });
 });
-afterEach(() => app.stop());
+afterEach(() => {
+  app.stop();
+  vi.restoreAllMocks();
+});
 
 async function open(channelId: string | null = 'vc-1') {
   if (channelId) app.store.dispatch(A.getChannelIdSuccess(channelId));
@@ -143,20 +148,6 @@ describe('the connection', () => {
     expect(coach()).toMatchObject({ webSocketState: 'ERROR', error: 'Socket broke' });
   });
 
-  it('a dropped connection is not reopened; closing afterwards still ends "DISCONNECTED"', async () => {
-    await open();
-    sockets()[0].drop();
-    await settle();
-    expect(coach().webSocketState).toBe('DISCONNECTED');
-    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user' }]));
-    expect(sockets()).toHaveLength(1);
-    app.store.dispatch(A.webSocketClose());
-    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_REQUEST);
-    await settle();
-    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
-    expect(sockets()[0].sent).toHaveLength(1);
-  });
-
   it('a second open while one is open reuses it, so a message goes out once; a close ends it', async () => {
     await open();
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
@@ -186,16 +177,34 @@ describe('the connection', () => {
     }
   });
 
-  it('a send while connecting sends nothing, though the message shows', async () => {
+  it('a send while connecting goes out once the connection opens, after the subscription', async () => {
     memory().webSocket.control.manualOpen = true;
     app.store.dispatch(A.getChannelIdSuccess('vc-1'));
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
     await settle();
-    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user' }]));
+    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text: 'early' }] }]));
+    expect(coach().messages).toHaveLength(1);
     sockets()[0].accept();
     await settle();
-    expect(sentActions().map((f) => f.action)).toEqual(['subscribeToChannel']);
-    expect(coach().messages).toHaveLength(1);
+    expect(sentActions()).toEqual([
+      { action: 'subscribeToChannel', channel_id: 'vc-1' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'early' },
+    ]);
+  });
+
+  it('what was written for a screen that closed before the connection opened is not sent later', async () => {
+    memory().webSocket.control.manualOpen = true;
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await settle();
+    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text: 'gone' }] }]));
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await settle();
+    sockets()[1].accept();
+    await settle();
+    expect(sentActions(1).map((f) => f.action)).toEqual(['subscribeToChannel']);
   });
 });
 
@@ -224,5 +233,120 @@ describe('without a channel id', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(sockets()).toHaveLength(0);
     expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+  });
+});
+
+describe('when the service or the network ends the connection', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const mine = (text: string): CoachMessage => ({ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text }] });
+  const page = (messages: CoachMessage[]) => ({ messages, received: messages.length });
+
+  async function openFaked() {
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(coach().webSocketState).toBe('CONNECTED');
+  }
+
+  it('opens again after a pause, sends what was written meanwhile, and fills in what the coach said meanwhile', async () => {
+    const history = vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([held('said-meanwhile', Date.now() + 5), held('before', 1)]));
+    app.store.dispatch(A.getMessagesSuccess([held('before', 1)], false));
+    history.mockClear();
+    await openFaked();
+    sockets()[0].drop();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(coach().webSocketState).toBe('DISCONNECTED');
+    app.store.dispatch(A.webSocketSend([mine('while away')]));
+    expect(sockets()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sockets()).toHaveLength(2);
+    expect(coach().webSocketState).toBe('CONNECTED');
+    expect(sentActions(1).slice(0, 2)).toEqual([
+      { action: 'subscribeToChannel', channel_id: 'vc-1' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'while away' },
+    ]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(coach().messages.map((m) => m.msgId)).toEqual(['said-meanwhile', 'before']);
+    // The caught-up message is marked read like one that came live.
+    expect(sentActions(1).at(-1)).toEqual({ action: 'markMessageAsRead', message_id: 'said-meanwhile' });
+  });
+
+  it('tries less often each time and gives up after five attempts; the close still ends "DISCONNECTED"', async () => {
+    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
+    await openFaked();
+    memory().webSocket.control.refuse = true;
+    const start = Date.now();
+    const opensAt: number[] = [];
+    const opening = memory().webSocket.open;
+    vi.spyOn(memory().webSocket, 'open').mockImplementation((url) => {
+      opensAt.push(Date.now() - start);
+      return opening(url);
+    });
+    sockets()[0].drop();
+    await vi.advanceTimersByTimeAsync(120000);
+    // Each attempt fails at once, so each wait doubles from where the last attempt ended.
+    expect(opensAt.map((at) => Math.round(at / 100) * 100)).toEqual([1000, 3000, 7000, 15000, 31000]);
+    app.store.dispatch(A.webSocketClose());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+  });
+
+  it('a connection that stayed open a while starts the count again', async () => {
+    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
+    await openFaked();
+    for (let round = 0; round < 7; round += 1) {
+      await vi.advanceTimersByTimeAsync(30000);
+      sockets().at(-1)!.drop();
+      await vi.advanceTimersByTimeAsync(1010);
+      expect(coach().webSocketState).toBe('CONNECTED');
+    }
+    expect(sockets()).toHaveLength(8);
+  });
+
+  it('a close during the pause ends it: no new connection, and nothing written is sent later', async () => {
+    await openFaked();
+    sockets()[0].drop();
+    await vi.advanceTimersByTimeAsync(10);
+    app.store.dispatch(A.webSocketSend([mine('never')]));
+    app.store.dispatch(A.webSocketClose());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(sockets()).toHaveLength(1);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sentActions(1).map((f) => f.action)).not.toContain('sendMessage');
+  });
+
+  it('the sign-out ends the connection and no new one follows', async () => {
+    await openFaked();
+    app.store.dispatch({ type: LOGOUT_SUCCESS });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(memory().webSocket.live()).toHaveLength(0);
+    expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('after the app comes back to the foreground', () => {
+  it('the new connection fills in what the coach said while there was none; a visit that reads the newest page does not ask twice', async () => {
+    const history = vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue({ messages: [held('answer', Date.now() + 5)], received: 1 });
+    await open();
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await app.waitFor(A.VCOACH_WEBSOCKET_RECEIVE_MSG);
+    expect(coach().messages.map((m) => m.msgId)).toEqual(['answer']);
+    expect(history).toHaveBeenCalledTimes(1);
+    // Leaving reads the newest page; the next visit's connection then has nothing to catch up on.
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.getMessages(50));
+    await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await app.waitFor(A.VCOACH_WEBSOCKET_INIT_SUCCESS);
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
   });
 });

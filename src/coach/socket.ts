@@ -1,16 +1,17 @@
 // The live connection while the coach screen is shown: subscribe, receive, mark read, send, close.
-import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
 import type { MadeBy } from '../core/actions';
+import { LOGOUT_SUCCESS } from '../core/actions/shared';
 import { readRecord, readString } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';
-import { waitForChannelId, withProtocol } from './sagas';
+import { catchUpHistory, historyBehind, setHistoryBehind, waitForChannelId, withProtocol } from './sagas';
 import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
 import { redirectOpener } from './redirects';
@@ -75,9 +76,16 @@ function getWebSocketChannel(connection: SocketConnection, channelId: string, al
 // The one connection: a second open request while it is open or opening reuses it, so no message is
 // sent twice.
 let held: SocketConnection | null = null;
+// Texts written while the connection is opening or between two connections; they leave once it opens.
+let queued: string[] = [];
 
 const isLive = (connection: SocketConnection | null) =>
   connection !== null && (connection.readyState() === 'open' || connection.readyState() === 'connecting');
+
+/** The waits before each new attempt after the service or the network ended the connection. */
+const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
+/** A connection that stayed open this long starts the count of attempts again. */
+const STEADY_MS = 30000;
 
 /** The newest held message the platform knows; an unechoed outgoing message has no id to mark. */
 function newestPlatformId(messages: readonly CoachMessage[]): string | undefined {
@@ -108,11 +116,80 @@ function* openArrivedRedirect(event: Action): SagaIterator<void> {
   open(url);
 }
 
+const textsOf = (send: ReturnType<typeof A.webSocketSend>) =>
+  zentrevoMessagesToMessages(Array.isArray(send.payload?.messages) ? send.payload.messages : []).map(({ text }) => text);
+
+function flushQueued(connection: SocketConnection, channelId: string): void {
+  const texts = queued;
+  queued = [];
+  for (const text of texts) connection.send(sendFrame(channelId, text));
+}
+
 interface LoopPass {
   event?: Action;
   markRead?: Action;
   send?: ReturnType<typeof A.webSocketSend>;
   close?: Action;
+}
+
+type LoopEnd = 'requested' | 'dropped';
+
+/** One connection's life: its events, the read marks and the sends, until the screen closes or the connection ends. */
+function* connectionLoop(connection: SocketConnection, channel: EventChannel<Action>, channelId: string, life: ConnectionLife): SagaIterator<LoopEnd> {
+  let catchingUp: Task | undefined;
+  try {
+    while (true) {
+      const pass: LoopPass = yield race({
+        event: take(channel),
+        markRead: take(A.VCOACH_WEBSOCKET_MARK_READ_MSG),
+        send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
+        close: take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, LOGOUT_SUCCESS]),
+      });
+      if (pass.event) {
+        const { type } = pass.event;
+        yield put(pass.event);
+        if (type === A.VCOACH_WEBSOCKET_INIT_SUCCESS) {
+          life.openedAt = Date.now();
+          flushQueued(connection, channelId);
+          // Messages that came while there was no connection reach the list beside the live ones.
+          if (historyBehind()) catchingUp = yield spawn(catchUpHistory, channelId);
+        }
+        if (type === A.VCOACH_SET_REDIRECT_URL) yield call(openArrivedRedirect, pass.event);
+        // The loop's own put does not reach its takes; a mark-read from the stream is answered here.
+        if (type === A.VCOACH_WEBSOCKET_MARK_READ_MSG) yield call(sendMarkRead, connection);
+        if (type === A.VCOACH_WEBSOCKET_DESTROY_SUCCESS) return 'dropped';
+      } else if (pass.markRead) {
+        yield call(sendMarkRead, connection);
+      } else if (pass.send) {
+        const texts = textsOf(pass.send);
+        if (connection.readyState() === 'open') for (const text of texts) connection.send(sendFrame(channelId, text));
+        else queued.push(...texts);
+      } else {
+        return 'requested';
+      }
+    }
+  } finally {
+    if (catchingUp?.isRunning()) yield cancel(catchingUp);
+  }
+}
+
+/**
+ * The wait before the next attempt; what the learner sends meanwhile is queued. Ends early with the
+ * action that makes the attempt moot: the screen's close, its own new open, or the sign-out.
+ */
+function* pauseBeforeRetry(ms: number): SagaIterator<Action | undefined> {
+  const until = Date.now() + ms;
+  while (true) {
+    const left = until - Date.now();
+    if (left <= 0) return undefined;
+    const pass: { send?: ReturnType<typeof A.webSocketSend>; end?: Action } = yield race({
+      send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
+      end: take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST, LOGOUT_SUCCESS]),
+      later: delay(left),
+    });
+    if (pass.end) return pass.end;
+    if (pass.send) queued.push(...textsOf(pass.send));
+  }
 }
 
 export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen>): SagaIterator<void> {
@@ -123,6 +200,41 @@ export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen
     if ((yield call(waitForChannelId, action, A.VCOACH_WEBSOCKET_DESTROY_REQUEST)) !== 'again') yield put(A.webSocketCloseSuccess());
     return;
   }
+  if (isLive(held)) {
+    if (held!.readyState() === 'open') yield put(A.webSocketOpenSuccess());
+    return;
+  }
+  let attempt = 0;
+  while (true) {
+    const life: ConnectionLife = { end: 'unopened', openedAt: 0 };
+    yield call(oneConnection, uri, channelId, life);
+    if (life.end !== 'dropped') return;
+    // The service or the network ended it while the screen is shown: try again, less often each time,
+    // and catch up on what came meanwhile once it is back.
+    setHistoryBehind(true);
+    if (life.openedAt && Date.now() - life.openedAt >= STEADY_MS) attempt = 0;
+    const wait = RETRY_DELAYS_MS[attempt];
+    attempt += 1;
+    const ended: Action | undefined = wait === undefined ? yield take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST, LOGOUT_SUCCESS]) : yield call(pauseBeforeRetry, wait);
+    if (ended) {
+      // Closed by the screen: it ends "DISCONNECTED" as ever. A new open or a sign-out takes it from here.
+      if (ended.type === A.VCOACH_WEBSOCKET_DESTROY_REQUEST) {
+        queued = [];
+        yield put(A.webSocketCloseSuccess());
+      }
+      return;
+    }
+  }
+}
+
+interface ConnectionLife {
+  end: LoopEnd | 'unopened';
+  /** When the connection opened; 0 while it has not. */
+  openedAt: number;
+}
+
+/** Opens one connection and runs it; `life` tells how it went ('unopened' when there was none to run). */
+function* oneConnection(uri: string, channelId: string, life: ConnectionLife): SagaIterator<void> {
   let info: SensitiveInfo;
   try {
     info = yield call(getSensitiveInfo);
@@ -130,11 +242,7 @@ export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen
     yield put(A.webSocketCloseSuccess());
     return;
   }
-  if (isLive(held)) {
-    if (held!.readyState() === 'open') yield put(A.webSocketOpenSuccess());
-    return;
-  }
-
+  if (isLive(held)) return;
   let connection: SocketConnection;
   try {
     connection = platform.webSocket.open(socketUrl(uri, info.accessToken, info.originalDomain));
@@ -145,35 +253,20 @@ export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen
   }
   held = connection;
   const channel = getWebSocketChannel(connection, channelId, info.aliasDomain);
+  let end: LoopEnd = 'requested';
   try {
-    while (true) {
-      const pass: LoopPass = yield race({
-        event: take(channel),
-        markRead: take(A.VCOACH_WEBSOCKET_MARK_READ_MSG),
-        send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
-        close: take(A.VCOACH_WEBSOCKET_DESTROY_REQUEST),
-      });
-      if (pass.event) {
-        yield put(pass.event);
-        if (pass.event.type === A.VCOACH_SET_REDIRECT_URL) yield call(openArrivedRedirect, pass.event);
-        // The loop's own put does not reach its takes; a mark-read from the stream is answered here.
-        if (pass.event.type === A.VCOACH_WEBSOCKET_MARK_READ_MSG) yield call(sendMarkRead, connection);
-      } else if (pass.markRead) {
-        yield call(sendMarkRead, connection);
-      } else if (pass.send) {
-        const outgoing: CoachMessage[] = Array.isArray(pass.send.payload?.messages) ? pass.send.payload.messages : [];
-        if (connection.readyState() === 'open') {
-          for (const { text } of zentrevoMessagesToMessages(outgoing)) connection.send(sendFrame(channelId, text));
-        }
-      } else {
-        break;
-      }
-    }
+    end = yield call(connectionLoop, connection, channel, channelId, life);
   } finally {
+    life.end = end;
     if (held === connection) held = null;
+    if (end === 'requested') {
+      // What was written for a screen that has gone is not sent later.
+      queued = [];
+      setHistoryBehind(true);
+    }
     const wasOpen = connection.readyState() !== 'closed';
     if (wasOpen) connection.close();
-    if (!(yield cancelled())) {
+    if (!(yield cancelled()) && end === 'requested') {
       if (wasOpen) {
         // The close event reports the end; a newer connection by then has its own state to keep.
         yield race({ closed: call(closeEvent, channel), late: delay(CLOSE_CONFIRM_MS) });
@@ -189,4 +282,6 @@ export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen
 /** Tests only: forget a connection a stopped store left behind. */
 export function forgetHeldConnection(): void {
   held = null;
+  queued = [];
+  setHistoryBehind(false);
 }
