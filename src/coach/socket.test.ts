@@ -177,12 +177,17 @@ describe('the connection', () => {
     }
   });
 
-  it('a send while connecting goes out once the connection opens, after the subscription', async () => {
+  /** Opens a connection the service has not accepted yet, and writes a message meanwhile. */
+  async function sendWhileConnecting(text: string) {
     memory().webSocket.control.manualOpen = true;
     app.store.dispatch(A.getChannelIdSuccess('vc-1'));
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
     await settle();
-    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text: 'early' }] }]));
+    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text }] }]));
+  }
+
+  it('a send while connecting goes out once the connection opens, after the subscription', async () => {
+    await sendWhileConnecting('early');
     expect(coach().messages).toHaveLength(1);
     sockets()[0].accept();
     await settle();
@@ -193,11 +198,7 @@ describe('the connection', () => {
   });
 
   it('what was written for a screen that closed before the connection opened is not sent later', async () => {
-    memory().webSocket.control.manualOpen = true;
-    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
-    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
-    await settle();
-    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text: 'gone' }] }]));
+    await sendWhileConnecting('gone');
     app.store.dispatch(A.webSocketClose());
     await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
