@@ -89,12 +89,15 @@ describe('history pages', () => {
     // The page was read before these reached the service.
     app.store.dispatch(A.webSocketReceive([message('live-echo', 'user', Date.now() + 60000)]));
     app.store.dispatch(A.webSocketReceive([message('live-answer', 'virtual_coach', Date.now() + 61000)]));
+    // An older page that came in meanwhile is replaced, as the newest page always replaces it.
+    app.store.dispatch(A.addMessagesSuccess([message('h-002', 'virtual_coach', 3)], true));
     app.store.dispatch(A.webSocketSend([message('temp_message_id', 'user', Date.now() + 62000)]));
     await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
     const held = coach().messages.map((m) => m.msgId);
     expect(held.slice(0, 4)).toEqual(['temp_message_id', 'live-answer', 'live-echo', 'h-140']);
     expect(held).toHaveLength(53);
     expect(held).not.toContain('h-001');
+    expect(held).not.toContain('h-002');
   });
 
   it('an older page with nothing held asks without a message id', async () => {

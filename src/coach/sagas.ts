@@ -14,7 +14,7 @@ import * as A from './actions';
 import type { MadeBy } from '../core/actions';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
-import type { CoachMessage } from './types';
+import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
 import type { ActionTypeOf } from '../core/actions';
 import type * as auth from '../auth';
 
@@ -125,7 +125,9 @@ export const historyBehind = () => behind;
 function arrivedMeanwhile(before: readonly CoachMessage[], now: readonly CoachMessage[], page: readonly CoachMessage[]): CoachMessage[] {
   const known = new Set(before);
   const paged = new Set(page.map((m) => m.msgId));
-  return now.filter((m) => !known.has(m) && !paged.has(m.msgId));
+  // An older page that came in meanwhile is replaced as ever; only what is newer than the page stays.
+  const newest = page.reduce((latest, m) => Math.max(latest, m.timestamp), -Infinity);
+  return now.filter((m) => !known.has(m) && !paged.has(m.msgId) && (m.msgId === TEMP_MESSAGE_ID || m.timestamp > newest));
 }
 
 /** Fills in, beside the held list, the newest messages it misses; quiet, as the chat goes on without them. */
