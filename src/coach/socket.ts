@@ -1,4 +1,5 @@
-// The live connection while the coach screen is shown: subscribe, receive, mark read, send, close.
+// The live connection while the coach screen is shown: subscribe, receive, mark read, send, close, and open
+// again when the service or the network cuts it.
 import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
