@@ -20,10 +20,13 @@ const composerEnabled = (app) =>
 async function openCoach(app, account) {
   await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
   await signIn(app, account.username, account.password);
+  const earlier = await subscriptions(app);
   await tapOnScreen(app, visible(app, '[data-testid="navigation_button_virtualcoach"]'), 'the coach button');
   await coachScreen(app).waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Hello! How can I help you today?');
   await until(() => composerEnabled(app), 'the chat connected');
+  // The service has logged this visit's subscription, so later counts start from it.
+  await until(async () => (await subscriptions(app)) > earlier, 'the subscription at the coach service');
 }
 
 async function send(app, text) {
@@ -48,7 +51,7 @@ journey('the coach chat comes back by itself after its connection is cut, and a 
   await openCoach(app, account);
   const before = await subscriptions(app);
   await sandboxAdmin('/__sandbox/coach', { drop: true });
-  await until(async () => (await subscriptions(app)) === before + 1, 'a new subscription after the cut');
+  await until(async () => (await subscriptions(app)) > before, 'a new subscription after the cut');
   await until(() => composerEnabled(app), 'the chat connected again');
   await send(app, 'after the cut');
   await inChat(app, 'You said: after the cut').first().waitFor({ state: 'visible' });
