@@ -1,6 +1,6 @@
 // The coach's live connection as the learner meets its gaps: the service or the network cuts it and the
-// chat comes back by itself, and a reply that came while the window was in the background shows once
-// the learner is back.
+// chat waits for the learner to come back, and a reply that came while the window was in the background
+// shows once the learner is back.
 import assert from 'node:assert/strict';
 import { sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -46,15 +46,23 @@ async function storedHistory(app) {
   );
 }
 
-journey('the coach chat comes back by itself after its connection is cut, and a message written then reaches the coach', { tenant: AXES.tenant }, async (app, { account }) => {
-  await sandboxAdmin('/__sandbox/coach', { answerDelayMs: 300 });
+journey('a cut connection stays closed until the learner comes back to the window; a quick reply pressed meanwhile then reaches the coach once', { tenant: AXES.tenant }, async (app, { account }) => {
   await openCoach(app, account);
   const before = await subscriptions(app);
   await sandboxAdmin('/__sandbox/coach', { drop: true });
-  await until(async () => (await subscriptions(app)) > before, 'a new subscription after the cut');
+  await until(async () => !(await composerEnabled(app)), 'the chat disconnected');
+  await tapOnScreen(app, coachScreen(app).getByRole('button', { name: 'Ask me a question' }), 'the quick reply');
+  const sentChip = async () => (await coachFrames(app)).filter((f) => f.action === 'sendMessage' && f.message === 'Ask me a question').length;
+  assert.equal(await subscriptions(app), before, 'no connection of its own after the cut');
+  assert.equal(await sentChip(), 0, 'nothing sent without a connection');
+  await loseAndRegainFocus(app);
+  // The window reads its state a timer's turn after the blur: the turn passes before focus returns.
+  await app.page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await app.page.evaluate(() => window.__regainFocus());
   await until(() => composerEnabled(app), 'the chat connected again');
-  await send(app, 'after the cut');
-  await inChat(app, 'You said: after the cut').first().waitFor({ state: 'visible' });
+  await inChat(app, 'How do you like to learn?').first().waitFor({ state: 'visible' });
+  assert.equal(await sentChip(), 1, 'the quick reply went out once');
+  assert.equal(await subscriptions(app), before + 1, 'one new connection');
   assert.deepEqual(app.errors, []);
 });
 

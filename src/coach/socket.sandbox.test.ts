@@ -77,18 +77,18 @@ describe('the coach socket', () => {
     expect(coach().webSocketState).toBe('CONNECTED');
   });
 
-  it('a dropped connection opens again by itself, with a subscription of its own, and carries the chat on', async () => {
+  it('a dropped connection leaves the chat disconnected until the screen opens it again', async () => {
     await connect();
     await sandboxAdmin(sandbox, '/__sandbox/coach', { drop: true });
     await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
     expect(coach().webSocketState).toBe('DISCONNECTED');
-    app.log.length = 0;
-    await app.waitFor(A.VCOACH_WEBSOCKET_INIT_SUCCESS);
-    await expect.poll(() => frames().filter((f) => f.action === 'subscribeToChannel')).toHaveLength(2);
-    app.store.dispatch(A.webSocketSend([mine('after the drop')]));
-    await expect.poll(() => coach().messages.some((m) => m.payloads.some((p) => p?.type === 'plain_text' && p.text === 'You said: after the drop'))).toBe(true);
     app.store.dispatch(A.webSocketClose());
-    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.log.length = 0;
+    app.store.dispatch(A.webSocketOpen(socketUrl));
+    await app.waitFor(A.VCOACH_WEBSOCKET_INIT_SUCCESS);
+    expect(coach().webSocketState).toBe('CONNECTED');
+    // The new connection's subscription reaches the service within this case, not in the next one's log.
+    await expect.poll(() => frames().filter((f) => f.action === 'subscribeToChannel')).toHaveLength(2);
   });
 
   it('a token the service does not know gets no connection', async () => {

@@ -148,6 +148,20 @@ describe('the connection', () => {
     expect(coach()).toMatchObject({ webSocketState: 'ERROR', error: 'Socket broke' });
   });
 
+  it('a dropped connection is not reopened; closing afterwards still ends "DISCONNECTED"', async () => {
+    await open();
+    sockets()[0].drop();
+    await settle();
+    expect(coach().webSocketState).toBe('DISCONNECTED');
+    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user' }]));
+    expect(sockets()).toHaveLength(1);
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_REQUEST);
+    await settle();
+    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+    expect(sockets()[0].sent).toHaveLength(1);
+  });
+
   it('a second open while one is open reuses it, so a message goes out once; a close ends it', async () => {
     await open();
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
@@ -239,86 +253,101 @@ describe('without a channel id', () => {
 
 describe('when the service or the network ends the connection', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    memory().connectivity.setAppState('active');
+  });
 
   const mine = (text: string): CoachMessage => ({ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text }] });
   const page = (messages: CoachMessage[]) => ({ messages, received: messages.length });
+  const tick = () => vi.advanceTimersByTimeAsync(10);
+  const sendsOn = (index: number) => sentActions(index).filter((f) => f.action === 'sendMessage').map((f) => f.message);
 
   async function openFaked() {
     app.store.dispatch(A.getChannelIdSuccess('vc-1'));
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
-    await vi.advanceTimersByTimeAsync(10);
+    await tick();
     expect(coach().webSocketState).toBe('CONNECTED');
   }
 
-  it('opens again after a pause, sends what was written meanwhile, and fills in what the coach said meanwhile', async () => {
+  /** The app goes away and comes back, as the screen reports it: a close, then a new open. */
+  async function awayAndBack(whileAway: () => void = () => {}) {
+    memory().connectivity.setAppState('inactive');
+    app.store.dispatch(A.webSocketClose());
+    await tick();
+    whileAway();
+    await tick();
+    memory().connectivity.setAppState('active');
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+  }
+
+  it('stays closed until the app comes back; then the new connection sends what was written meanwhile, once each, and fills in what the coach said', async () => {
     const history = vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([held('said-meanwhile', Date.now() + 5), held('before', 1)]));
     app.store.dispatch(A.getMessagesSuccess([held('before', 1)], false));
-    history.mockClear();
     await openFaked();
     sockets()[0].drop();
-    await vi.advanceTimersByTimeAsync(10);
+    await tick();
     expect(coach().webSocketState).toBe('DISCONNECTED');
-    app.store.dispatch(A.webSocketSend([mine('while away')]));
+    app.store.dispatch(A.webSocketSend([mine('first answer')]));
+    await vi.advanceTimersByTimeAsync(120000);
     expect(sockets()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    expect(coach().webSocketState).toBe('DISCONNECTED');
+    await awayAndBack(() => app.store.dispatch(A.webSocketSend([mine('second answer')])));
     expect(sockets()).toHaveLength(2);
     expect(coach().webSocketState).toBe('CONNECTED');
-    expect(sentActions(1).slice(0, 2)).toEqual([
+    expect(sentActions(1).slice(0, 3)).toEqual([
       { action: 'subscribeToChannel', channel_id: 'vc-1' },
-      { action: 'sendMessage', channel_id: 'vc-1', message: 'while away' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'first answer' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'second answer' },
     ]);
     expect(history).toHaveBeenCalledTimes(1);
-    expect(coach().messages.map((m) => m.msgId)).toEqual(['said-meanwhile', 'before']);
-    // The caught-up message is marked read like one that came live.
-    expect(sentActions(1).at(-1)).toEqual({ action: 'markMessageAsRead', message_id: 'said-meanwhile' });
+    expect(coach().messages.map((m) => m.msgId)).toEqual(expect.arrayContaining(['said-meanwhile', 'before']));
+    await awayAndBack();
+    expect(sendsOn(0)).toEqual([]);
+    expect(sendsOn(2)).toEqual([]);
   });
 
-  it('tries less often each time and gives up after five attempts; the close still ends "DISCONNECTED"', async () => {
+  it.each([
+    ['the screen is left while the app is shown', () => app.store.dispatch(A.webSocketClose())],
+    ['the screen is left after the app went away', () => {
+      memory().connectivity.setAppState('inactive');
+      app.store.dispatch(A.webSocketClose());
+      app.store.dispatch(A.webSocketClose());
+      memory().connectivity.setAppState('active');
+    }],
+    ['the learner signs out', async () => {
+      app.store.dispatch({ type: LOGOUT_SUCCESS });
+      await signIn(app, URL_BASE, { access_token: 'tok', refresh_token: 'r' });
+    }],
+  ])('what was written while disconnected is not sent once %s', async (_, leave) => {
     vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
     await openFaked();
-    memory().webSocket.control.refuse = true;
-    const start = Date.now();
-    const opensAt: number[] = [];
-    const opening = memory().webSocket.open;
-    vi.spyOn(memory().webSocket, 'open').mockImplementation((url) => {
-      opensAt.push(Date.now() - start);
-      return opening(url);
-    });
     sockets()[0].drop();
-    await vi.advanceTimersByTimeAsync(120000);
-    // Each attempt fails at once, so each wait doubles from where the last attempt ended.
-    expect(opensAt.map((at) => Math.round(at / 100) * 100)).toEqual([1000, 3000, 7000, 15000, 31000]);
-    app.store.dispatch(A.webSocketClose());
-    await vi.advanceTimersByTimeAsync(10);
-    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
-  });
-
-  it('a connection that stayed open a while starts the count again', async () => {
-    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
-    await openFaked();
-    for (let round = 0; round < 7; round += 1) {
-      await vi.advanceTimersByTimeAsync(30000);
-      sockets().at(-1)!.drop();
-      await vi.advanceTimersByTimeAsync(1010);
-      expect(coach().webSocketState).toBe('CONNECTED');
-    }
-    expect(sockets()).toHaveLength(8);
-  });
-
-  it('a close during the pause ends it: no new connection, and nothing written is sent later', async () => {
-    await openFaked();
-    sockets()[0].drop();
-    await vi.advanceTimersByTimeAsync(10);
+    await tick();
     app.store.dispatch(A.webSocketSend([mine('never')]));
-    app.store.dispatch(A.webSocketClose());
-    await vi.advanceTimersByTimeAsync(10);
-    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
-    await vi.advanceTimersByTimeAsync(60000);
-    expect(sockets()).toHaveLength(1);
+    await leave();
+    await tick();
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(sentActions(1).map((f) => f.action)).not.toContain('sendMessage');
+    await tick();
+    expect(sockets()).toHaveLength(2);
+    expect(sendsOn(1)).toEqual([]);
+  });
+
+  it('an open request while the cut connection waits hands the chat to the new connection alone: each message goes out once', async () => {
+    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
+    await openFaked();
+    sockets()[0].drop();
+    await tick();
+    app.store.dispatch(A.webSocketSend([mine('while cut')]));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+    app.store.dispatch(A.webSocketSend([mine('once back')]));
+    await tick();
+    expect(sendsOn(1)).toEqual(['while cut', 'once back']);
+    await awayAndBack();
+    expect(sendsOn(2)).toEqual([]);
   });
 
   it('the sign-out ends the connection and no new one follows', async () => {

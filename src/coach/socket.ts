@@ -1,5 +1,4 @@
-// The live connection while the coach screen is shown: subscribe, receive, mark read, send, close, and open
-// again when the service or the network cuts it.
+// The live connection while the coach screen is shown: subscribe, receive, mark read, send, close.
 import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call, cancel, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
@@ -9,6 +8,7 @@ import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
 import type { MadeBy } from '../core/actions';
 import { LOGOUT_SUCCESS } from '../core/actions/shared';
+import type * as auth from '../auth';
 import { readRecord, readString } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';
@@ -77,16 +77,16 @@ function getWebSocketChannel(connection: SocketConnection, channelId: string, al
 // The one connection: a second open request while it is open or opening reuses it, so no message is
 // sent twice.
 let held: SocketConnection | null = null;
-// Texts written while the connection is opening or between two connections; they leave once it opens.
+// What the learner sent while no connection was open, in order: it leaves once this screen's next
+// connection has subscribed. Leaving the screen or signing out drops it.
 let queued: string[] = [];
+// Running loops: while none runs, nothing else takes a send request.
+let loops = 0;
+// Whether the latest open or close request was a close.
+let closedLast = false;
 
 const isLive = (connection: SocketConnection | null) =>
   connection !== null && (connection.readyState() === 'open' || connection.readyState() === 'connecting');
-
-/** The waits before each new attempt after the service or the network ended the connection. */
-const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000];
-/** A connection that stayed open this long starts the count of attempts again. */
-const STEADY_MS = 30000;
 
 /** The newest held message the platform knows; an unechoed outgoing message has no id to mark. */
 function newestPlatformId(messages: readonly CoachMessage[]): string | undefined {
@@ -117,8 +117,10 @@ function* openArrivedRedirect(event: Action): SagaIterator<void> {
   open(url);
 }
 
-const textsOf = (send: ReturnType<typeof A.webSocketSend>) =>
-  zentrevoMessagesToMessages(Array.isArray(send.payload?.messages) ? send.payload.messages : []).map(({ text }) => text);
+const textsOf = (send: Action) => {
+  const messages = readRecord(send.payload).messages;
+  return zentrevoMessagesToMessages(Array.isArray(messages) ? (messages as CoachMessage[]) : []).map(({ text }) => text);
+};
 
 function flushQueued(connection: SocketConnection, channelId: string): void {
   const texts = queued;
@@ -126,17 +128,37 @@ function flushQueued(connection: SocketConnection, channelId: string): void {
   for (const text of texts) connection.send(sendFrame(channelId, text));
 }
 
+/**
+ * Keeps what the learner sends while no loop runs (the app away, the channel id on its way) for the next
+ * connection, and drops the queue once the screen has gone: a close while the app is active, a second close
+ * in a row (the screen leaving after the app went away), or the sign-out.
+ */
+export function holdUnsentMessages(action: MadeBy<typeof A.webSocketSend | typeof A.webSocketClose> | Action<typeof auth.LOGOUT_SUCCESS>): void {
+  if (action.type === A.VCOACH_WEBSOCKET_SEND_MSG) {
+    if (loops === 0) queued.push(...textsOf(action));
+  } else if (action.type === A.VCOACH_WEBSOCKET_DESTROY_REQUEST) {
+    if (closedLast || platform.connectivity.appState() === 'active') queued = [];
+    closedLast = true;
+  } else {
+    queued = [];
+  }
+}
+
 interface LoopPass {
   event?: Action;
   markRead?: Action;
   send?: ReturnType<typeof A.webSocketSend>;
+  open?: Action;
   close?: Action;
 }
 
-type LoopEnd = 'requested' | 'dropped';
+type LoopEnd = 'requested' | 'superseded';
 
-/** One connection's life: its events, the read marks and the sends, until the screen closes or the connection ends. */
-function* connectionLoop(connection: SocketConnection, channel: EventChannel<Action>, channelId: string, life: ConnectionLife): SagaIterator<LoopEnd> {
+/**
+ * One connection's life: its events, the read marks and the sends, until the screen closes or signs out.
+ * A connection the service or the network ends stays closed; what is sent meanwhile waits for the next.
+ */
+function* connectionLoop(connection: SocketConnection, channel: EventChannel<Action>, channelId: string): SagaIterator<LoopEnd> {
   let catchingUp: Task | undefined;
   try {
     while (true) {
@@ -144,13 +166,13 @@ function* connectionLoop(connection: SocketConnection, channel: EventChannel<Act
         event: take(channel),
         markRead: take(A.VCOACH_WEBSOCKET_MARK_READ_MSG),
         send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
+        open: take(A.VCOACH_WEBSOCKET_INIT_REQUEST),
         close: take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, LOGOUT_SUCCESS]),
       });
       if (pass.event) {
         const { type } = pass.event;
         yield put(pass.event);
         if (type === A.VCOACH_WEBSOCKET_INIT_SUCCESS) {
-          life.openedAt = Date.now();
           flushQueued(connection, channelId);
           // Messages that came while there was no connection reach the list beside the live ones.
           if (historyBehind()) catchingUp = yield spawn(catchUpHistory, channelId);
@@ -158,13 +180,15 @@ function* connectionLoop(connection: SocketConnection, channel: EventChannel<Act
         if (type === A.VCOACH_SET_REDIRECT_URL) yield call(openArrivedRedirect, pass.event);
         // The loop's own put does not reach its takes; a mark-read from the stream is answered here.
         if (type === A.VCOACH_WEBSOCKET_MARK_READ_MSG) yield call(sendMarkRead, connection);
-        if (type === A.VCOACH_WEBSOCKET_DESTROY_SUCCESS) return 'dropped';
       } else if (pass.markRead) {
         yield call(sendMarkRead, connection);
       } else if (pass.send) {
         const texts = textsOf(pass.send);
         if (connection.readyState() === 'open') for (const text of texts) connection.send(sendFrame(channelId, text));
         else queued.push(...texts);
+      } else if (pass.open) {
+        // A closed connection gives way to the new one, which alone keeps what is sent from now on.
+        if (connection.readyState() === 'closed') return 'superseded';
       } else {
         return 'requested';
       }
@@ -174,68 +198,15 @@ function* connectionLoop(connection: SocketConnection, channel: EventChannel<Act
   }
 }
 
-/**
- * The wait before the next attempt; what the learner sends meanwhile is queued. Ends early with the
- * action that makes the attempt moot: the screen's close, its own new open, or the sign-out.
- */
-function* pauseBeforeRetry(ms: number): SagaIterator<Action | undefined> {
-  const until = Date.now() + ms;
-  while (true) {
-    const left = until - Date.now();
-    if (left <= 0) return undefined;
-    const pass: { send?: ReturnType<typeof A.webSocketSend>; end?: Action } = yield race({
-      send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
-      end: take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST, LOGOUT_SUCCESS]),
-      later: delay(left),
-    });
-    if (pass.end) return pass.end;
-    if (pass.send) queued.push(...textsOf(pass.send));
-  }
-}
-
 export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen>): SagaIterator<void> {
+  closedLast = false;
   const uri = String(action.payload?.uri ?? '');
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
-    // Given up without a channel id, or closed meanwhile: no connection, and nothing left "CONNECTING".
+    // The same open request comes again once the channel id arrives; a close request meanwhile ends the wait.
     if ((yield call(waitForChannelId, action, A.VCOACH_WEBSOCKET_DESTROY_REQUEST)) !== 'again') yield put(A.webSocketCloseSuccess());
     return;
   }
-  if (isLive(held)) {
-    if (held!.readyState() === 'open') yield put(A.webSocketOpenSuccess());
-    return;
-  }
-  let attempt = 0;
-  while (true) {
-    const life: ConnectionLife = { end: 'unopened', openedAt: 0 };
-    yield call(oneConnection, uri, channelId, life);
-    if (life.end !== 'dropped') return;
-    // The service or the network ended it while the screen is shown: try again, less often each time,
-    // and catch up on what came meanwhile once it is back.
-    setHistoryBehind(true);
-    if (life.openedAt && Date.now() - life.openedAt >= STEADY_MS) attempt = 0;
-    const wait = RETRY_DELAYS_MS[attempt];
-    attempt += 1;
-    const ended: Action | undefined = wait === undefined ? yield take([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST, LOGOUT_SUCCESS]) : yield call(pauseBeforeRetry, wait);
-    if (ended) {
-      // Closed by the screen: it ends "DISCONNECTED" as ever. A new open or a sign-out takes it from here.
-      if (ended.type === A.VCOACH_WEBSOCKET_DESTROY_REQUEST) {
-        queued = [];
-        yield put(A.webSocketCloseSuccess());
-      }
-      return;
-    }
-  }
-}
-
-interface ConnectionLife {
-  end: LoopEnd | 'unopened';
-  /** When the connection opened; 0 while it has not. */
-  openedAt: number;
-}
-
-/** Opens one connection and runs it; `life` tells how it went ('unopened' when there was none to run). */
-function* oneConnection(uri: string, channelId: string, life: ConnectionLife): SagaIterator<void> {
   let info: SensitiveInfo;
   try {
     info = yield call(getSensitiveInfo);
@@ -243,7 +214,10 @@ function* oneConnection(uri: string, channelId: string, life: ConnectionLife): S
     yield put(A.webSocketCloseSuccess());
     return;
   }
-  if (isLive(held)) return;
+  if (isLive(held)) {
+    if (held!.readyState() === 'open') yield put(A.webSocketOpenSuccess());
+    return;
+  }
   let connection: SocketConnection;
   try {
     connection = platform.webSocket.open(socketUrl(uri, info.accessToken, info.originalDomain));
@@ -253,18 +227,16 @@ function* oneConnection(uri: string, channelId: string, life: ConnectionLife): S
     return;
   }
   held = connection;
+  loops += 1;
   const channel = getWebSocketChannel(connection, channelId, info.aliasDomain);
   let end: LoopEnd = 'requested';
   try {
-    end = yield call(connectionLoop, connection, channel, channelId, life);
+    end = yield call(connectionLoop, connection, channel, channelId);
   } finally {
-    life.end = end;
+    loops -= 1;
     if (held === connection) held = null;
-    if (end === 'requested') {
-      // What was written for a screen that has gone is not sent later.
-      queued = [];
-      setHistoryBehind(true);
-    }
+    // What the coach says until the next connection opens reaches no one: that one asks for the newest page.
+    setHistoryBehind(true);
     const wasOpen = connection.readyState() !== 'closed';
     if (wasOpen) connection.close();
     if (!(yield cancelled()) && end === 'requested') {
@@ -284,5 +256,7 @@ function* oneConnection(uri: string, channelId: string, life: ConnectionLife): S
 export function forgetHeldConnection(): void {
   held = null;
   queued = [];
+  loops = 0;
+  closedLast = false;
   setHistoryBehind(false);
 }
