@@ -20,6 +20,10 @@ const composerEnabled = (app) =>
 async function openCoach(app, account) {
   await sandboxAdmin('/__sandbox/bootstrap', { tenant: account.tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/virtual-coach'] } });
   await signIn(app, account.username, account.password);
+  await visitCoach(app);
+}
+
+async function visitCoach(app) {
   const earlier = await subscriptions(app);
   await tapOnScreen(app, visible(app, '[data-testid="navigation_button_virtualcoach"]'), 'the coach button');
   await coachScreen(app).waitFor({ state: 'visible' });
@@ -63,6 +67,21 @@ journey('a cut connection stays closed until the learner comes back to the windo
   await inChat(app, 'How do you like to learn?').first().waitFor({ state: 'visible' });
   assert.equal(await sentChip(), 1, 'the quick reply went out once');
   assert.equal(await subscriptions(app), before + 1, 'one new connection');
+  assert.deepEqual(app.errors, []);
+});
+
+journey('a quick reply pressed while the connection is cut is not sent once the learner has left the chat', { tenant: AXES.tenant }, async (app, { account }) => {
+  await openCoach(app, account);
+  await sandboxAdmin('/__sandbox/coach', { drop: true });
+  await until(async () => !(await composerEnabled(app)), 'the chat disconnected');
+  await tapOnScreen(app, coachScreen(app).getByRole('button', { name: 'Ask me a question' }), 'the quick reply');
+  await app.page.goBack();
+  await coachScreen(app).waitFor({ state: 'hidden' });
+  await visitCoach(app);
+  await send(app, 'hello again');
+  await inChat(app, 'You said: hello again').first().waitFor({ state: 'visible' });
+  const sent = (await coachFrames(app)).filter((f) => f.action === 'sendMessage').map((f) => f.message);
+  assert.ok(!sent.includes('Ask me a question'), `sent: ${sent.join(', ')}`);
   assert.deepEqual(app.errors, []);
 });
 
