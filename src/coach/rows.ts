@@ -11,6 +11,7 @@ export const coachRows = defineRows<TypesMadeBy<typeof auth | typeof coachAction
   { pattern: 'VCOACH/ADD_MESSAGES/REQUEST', kind: 'every', worker: 'addMessagesSaga' },
   { pattern: 'VCOACH/REMOVE_MESSAGE/REQUEST', kind: 'every', worker: 'removeMessageSaga' },
   { pattern: 'VCOACH/WEBSOCKET/INIT', kind: 'every', worker: 'handleWebSocketConnection' },
+  { pattern: ['VCOACH/WEBSOCKET/SEND_MSG', 'VCOACH/WEBSOCKET/DESTROY', LOGOUT_SUCCESS], kind: 'every', worker: 'holdUnsentMessages' },
   { pattern: 'VCOACH/GET_CHANNEL_ID/REQUEST', kind: 'every', worker: 'getChannelIdSaga' },
   { pattern: 'VCOACH/SET_WAITING_STATUS', kind: 'latest', worker: 'setWaitingStatusSagas' },
   { pattern: 'VCOACH/SET_PUSH_TOKEN/REQUEST', kind: 'every', worker: 'setPushTokenSaga' },

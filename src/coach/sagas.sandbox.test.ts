@@ -70,6 +70,36 @@ describe('history pages', () => {
     expect(coach().isLoading).toBe(false);
   });
 
+  it('the newest page keeps what came live while it was on its way, and drops the rest it replaces', async () => {
+    await channel();
+    const message = (msgId: string, userId: 'user' | 'virtual_coach', timestamp: number) => ({
+      msgId,
+      timestamp,
+      userId,
+      payloads: [{ type: 'plain_text' as const, text: msgId }],
+      contexts: [] as never[],
+      isRead: false as const,
+    });
+    // Held from an earlier visit: an older page and an outgoing message that never left.
+    app.store.dispatch(A.addMessagesSuccess([message('h-001', 'virtual_coach', 1)], false));
+    app.store.dispatch(A.webSocketSend([message('temp_message_id', 'user', 2)]));
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/virtualcoach/v1/channels/:channelId/messages', delayMs: 400, times: 1 });
+    app.store.dispatch(A.getMessages(50));
+    await expect.poll(() => coachRequests('/messages').length).toBe(1);
+    // The page was read before these reached the service.
+    app.store.dispatch(A.webSocketReceive([message('live-echo', 'user', Date.now() + 60000)]));
+    app.store.dispatch(A.webSocketReceive([message('live-answer', 'virtual_coach', Date.now() + 61000)]));
+    // An older page that came in meanwhile is replaced, as the newest page always replaces it.
+    app.store.dispatch(A.addMessagesSuccess([message('h-002', 'virtual_coach', 3)], true));
+    app.store.dispatch(A.webSocketSend([message('temp_message_id', 'user', Date.now() + 62000)]));
+    await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+    const held = coach().messages.map((m) => m.msgId);
+    expect(held.slice(0, 4)).toEqual(['temp_message_id', 'live-answer', 'live-echo', 'h-140']);
+    expect(held).toHaveLength(53);
+    expect(held).not.toContain('h-001');
+    expect(held).not.toContain('h-002');
+  });
+
   it('an older page with nothing held asks without a message id', async () => {
     await channel();
     app.store.dispatch(A.addMessages(50));

@@ -4,7 +4,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { clearCdnData } from '../core/cdn/actions';
 import { deviceInfo } from '../core/deviceInfo';
 import { ACCESS_TOKEN_ERROR, getErrorStatus, handlerErrorSagas } from '../core/errors';
-import type { SensitiveInfo } from '../core/helpers';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { select as typedSelect, type Saga } from '../core/sagas/effects';
 import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { requestWorker, type RequestOptions } from '../core/sagas/request';
@@ -14,7 +14,7 @@ import * as A from './actions';
 import type { MadeBy } from '../core/actions';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
-import type { CoachMessage } from './types';
+import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
 import type { ActionTypeOf } from '../core/actions';
 import type * as auth from '../auth';
 
@@ -100,10 +100,56 @@ export function* getUnreadMessagesSaga(action: Action<ActionTypeOf<typeof A.getU
 
 type HistoryRequest = MadeBy<typeof A.getMessages | typeof A.addMessages>;
 
+/** The newest page's size where no request names one. */
+const NEWEST_PAGE = 50;
+
 const pageSize = (action: HistoryRequest): number => {
   const counter = Number(action.payload?.counter);
-  return Number.isInteger(counter) && counter > 0 ? counter : 50;
+  return Number.isInteger(counter) && counter > 0 ? counter : NEWEST_PAGE;
 };
+
+// Set when the live connection has ended: what the coach says until the next one opens reaches no one,
+// so the next connection asks for the newest page unless a newest page has been read since.
+let behind = false;
+
+export const setHistoryBehind = (value: boolean) => {
+  behind = value;
+};
+
+export const historyBehind = () => behind;
+
+/**
+ * The held messages that came in while a newest page was on its way: live ones the page may predate,
+ * and the learner's own unechoed message. They stay when the page replaces the list.
+ */
+function arrivedMeanwhile(before: readonly CoachMessage[], now: readonly CoachMessage[], page: readonly CoachMessage[]): CoachMessage[] {
+  const known = new Set(before);
+  const paged = new Set(page.map((m) => m.msgId));
+  // An older page that came in meanwhile is replaced as ever; only what is newer than the page stays.
+  const newest = page.reduce((latest, m) => Math.max(latest, m.timestamp), -Infinity);
+  return now.filter((m) => !known.has(m) && !paged.has(m.msgId) && (m.msgId === TEMP_MESSAGE_ID || m.timestamp > newest));
+}
+
+/** Fills in, beside the held list, the newest messages it misses; quiet, as the chat goes on without them. */
+export function* catchUpHistory(channelId: string): SagaIterator<void> {
+  try {
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    const restUrl: string = yield select(VirtualCoachSelectors.getRestUrl);
+    const page: { messages: CoachMessage[] } = yield call(virtualCoachApi.getMessages, restUrl, info.accessToken, channelId, info.aliasDomain, {
+      originalDomain: withProtocol(info.originalDomain),
+      window: NEWEST_PAGE,
+    });
+    behind = false;
+    const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+    const ids = new Set(held.map((m) => m.msgId));
+    const missed = page.messages.filter((m) => !ids.has(m.msgId));
+    if (missed.length === 0) return;
+    yield put(A.webSocketReceive(missed));
+    yield put(A.webSocketMarkReadMsg());
+  } catch {
+    // The next visit's history brings them.
+  }
+}
 
 function* historyPage(action: HistoryRequest, older: boolean): Saga {
   const failure = older ? A.addMessagesFailure() : A.getMessagesFailure();
@@ -116,10 +162,8 @@ function* historyPage(action: HistoryRequest, older: boolean): Saga {
   const counter = pageSize(action);
   yield* coachRequest(action, failure, function* ({ info, restUrl, originalDomain }): Saga {
     let messageId: string | undefined;
-    if (older) {
-      const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
-      messageId = held.length ? held[held.length - 1].msgId : undefined;
-    }
+    const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+    if (older) messageId = held.length ? held[held.length - 1].msgId : undefined;
     const page: { messages: CoachMessage[]; received: number } = yield call(
       virtualCoachApi.getMessages,
       restUrl,
@@ -129,7 +173,13 @@ function* historyPage(action: HistoryRequest, older: boolean): Saga {
       { originalDomain, messageId, window: counter },
     );
     const hasMoreMessages = page.received === counter;
-    yield put(older ? A.addMessagesSuccess(page.messages, hasMoreMessages) : A.getMessagesSuccess(page.messages, hasMoreMessages));
+    if (older) {
+      yield put(A.addMessagesSuccess(page.messages, hasMoreMessages));
+    } else {
+      behind = false;
+      const now: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+      yield put(A.getMessagesSuccess([...page.messages, ...arrivedMeanwhile(held, now, page.messages)], hasMoreMessages));
+    }
     yield put(A.webSocketMarkReadMsg());
   });
 }

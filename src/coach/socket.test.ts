@@ -6,6 +6,8 @@ import * as A from './actions';
 import { giveRedirectOpener } from './redirects';
 import { CHANNEL_ID_WAIT_MS } from './sagas';
 import { forgetHeldConnection, socketUrl } from './socket';
+import { virtualCoachApi } from './api';
+import { LOGOUT_SUCCESS } from '../core/actions/shared';
 import type { CoachMessage } from './types';
 
 const URL_BASE = 'https://alias.test';
@@ -31,7 +33,10 @@ beforeEach(async () => {
   app = startApp();
   await signIn(app, URL_BASE, { access_token: 'tok+en/=&?', refresh_token: 'r' });
 });
-afterEach(() => app.stop());
+afterEach(() => {
+  app.stop();
+  vi.restoreAllMocks();
+});
 
 async function open(channelId: string | null = 'vc-1') {
   if (channelId) app.store.dispatch(A.getChannelIdSuccess(channelId));
@@ -186,16 +191,35 @@ describe('the connection', () => {
     }
   });
 
-  it('a send while connecting sends nothing, though the message shows', async () => {
+  /** Opens a connection the service has not accepted yet, and writes a message meanwhile. */
+  async function sendWhileConnecting(text: string) {
     memory().webSocket.control.manualOpen = true;
     app.store.dispatch(A.getChannelIdSuccess('vc-1'));
     app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
     await settle();
-    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user' }]));
+    app.store.dispatch(A.webSocketSend([{ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text }] }]));
+  }
+
+  it('a send while connecting goes out once the connection opens, after the subscription', async () => {
+    await sendWhileConnecting('early');
+    expect(coach().messages).toHaveLength(1);
     sockets()[0].accept();
     await settle();
-    expect(sentActions().map((f) => f.action)).toEqual(['subscribeToChannel']);
-    expect(coach().messages).toHaveLength(1);
+    expect(sentActions()).toEqual([
+      { action: 'subscribeToChannel', channel_id: 'vc-1' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'early' },
+    ]);
+  });
+
+  it('what was written for a screen that closed before the connection opened is not sent later', async () => {
+    await sendWhileConnecting('gone');
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await settle();
+    sockets()[1].accept();
+    await settle();
+    expect(sentActions(1).map((f) => f.action)).toEqual(['subscribeToChannel']);
   });
 });
 
@@ -224,5 +248,135 @@ describe('without a channel id', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(sockets()).toHaveLength(0);
     expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+  });
+});
+
+describe('when the service or the network ends the connection', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    memory().connectivity.setAppState('active');
+  });
+
+  const mine = (text: string): CoachMessage => ({ ...held('temp_message_id', Date.now()), userId: 'user', payloads: [{ type: 'plain_text', text }] });
+  const page = (messages: CoachMessage[]) => ({ messages, received: messages.length });
+  const tick = () => vi.advanceTimersByTimeAsync(10);
+  const sendsOn = (index: number) => sentActions(index).filter((f) => f.action === 'sendMessage').map((f) => f.message);
+
+  async function openFaked() {
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+    expect(coach().webSocketState).toBe('CONNECTED');
+  }
+
+  /** The app goes away and comes back, as the screen reports it: a close, then a new open. */
+  async function awayAndBack(whileAway: () => void = () => {}) {
+    memory().connectivity.setAppState('inactive');
+    app.store.dispatch(A.webSocketClose());
+    await tick();
+    whileAway();
+    await tick();
+    memory().connectivity.setAppState('active');
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+  }
+
+  it('stays closed until the app comes back; then the new connection sends what was written meanwhile, once each, and fills in what the coach said', async () => {
+    const history = vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([held('said-meanwhile', Date.now() + 5), held('before', 1)]));
+    app.store.dispatch(A.getMessagesSuccess([held('before', 1)], false));
+    await openFaked();
+    sockets()[0].drop();
+    await tick();
+    expect(coach().webSocketState).toBe('DISCONNECTED');
+    app.store.dispatch(A.webSocketSend([mine('first answer')]));
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(sockets()).toHaveLength(1);
+    expect(coach().webSocketState).toBe('DISCONNECTED');
+    await awayAndBack(() => app.store.dispatch(A.webSocketSend([mine('second answer')])));
+    expect(sockets()).toHaveLength(2);
+    expect(coach().webSocketState).toBe('CONNECTED');
+    expect(sentActions(1).slice(0, 3)).toEqual([
+      { action: 'subscribeToChannel', channel_id: 'vc-1' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'first answer' },
+      { action: 'sendMessage', channel_id: 'vc-1', message: 'second answer' },
+    ]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(coach().messages.map((m) => m.msgId)).toEqual(expect.arrayContaining(['said-meanwhile', 'before']));
+    await awayAndBack();
+    expect(sendsOn(0)).toEqual([]);
+    expect(sendsOn(2)).toEqual([]);
+  });
+
+  it.each([
+    ['the screen is left while the app is shown', () => app.store.dispatch(A.webSocketClose())],
+    ['the screen is left after the app went away', () => {
+      memory().connectivity.setAppState('inactive');
+      app.store.dispatch(A.webSocketClose());
+      app.store.dispatch(A.webSocketClose());
+      memory().connectivity.setAppState('active');
+    }],
+    ['the learner signs out', async () => {
+      app.store.dispatch({ type: LOGOUT_SUCCESS });
+      await signIn(app, URL_BASE, { access_token: 'tok', refresh_token: 'r' });
+    }],
+  ])('what was written while disconnected is not sent once %s', async (_, leave) => {
+    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
+    await openFaked();
+    sockets()[0].drop();
+    await tick();
+    app.store.dispatch(A.webSocketSend([mine('never')]));
+    await leave();
+    await tick();
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+    expect(sockets()).toHaveLength(2);
+    expect(sendsOn(1)).toEqual([]);
+  });
+
+  it('an open request while the cut connection waits hands the chat to the new connection alone: each message goes out once', async () => {
+    vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue(page([]));
+    await openFaked();
+    sockets()[0].drop();
+    await tick();
+    app.store.dispatch(A.webSocketSend([mine('while cut')]));
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await tick();
+    app.store.dispatch(A.webSocketSend([mine('once back')]));
+    await tick();
+    expect(sendsOn(1)).toEqual(['while cut', 'once back']);
+    await awayAndBack();
+    expect(sendsOn(2)).toEqual([]);
+  });
+
+  it('the sign-out ends the connection and no new one follows', async () => {
+    await openFaked();
+    app.store.dispatch({ type: LOGOUT_SUCCESS });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(memory().webSocket.live()).toHaveLength(0);
+    expect(sockets()).toHaveLength(1);
+  });
+});
+
+describe('after the app comes back to the foreground', () => {
+  it('the new connection fills in what the coach said while there was none; a visit that reads the newest page does not ask twice', async () => {
+    const history = vi.spyOn(virtualCoachApi, 'getMessages').mockResolvedValue({ messages: [held('answer', Date.now() + 5)], received: 1 });
+    await open();
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await app.waitFor(A.VCOACH_WEBSOCKET_RECEIVE_MSG);
+    expect(coach().messages.map((m) => m.msgId)).toEqual(['answer']);
+    expect(history).toHaveBeenCalledTimes(1);
+    // Leaving reads the newest page; the next visit's connection then has nothing to catch up on.
+    app.store.dispatch(A.webSocketClose());
+    await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+    app.store.dispatch(A.getMessages(50));
+    await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await app.waitFor(A.VCOACH_WEBSOCKET_INIT_SUCCESS);
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
   });
 });

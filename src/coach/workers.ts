@@ -14,7 +14,7 @@ import {
   setPushTokenSaga,
   setWaitingStatusSagas,
 } from './sagas';
-import { handleWebSocketConnection } from './socket';
+import { handleWebSocketConnection, holdUnsentMessages } from './socket';
 
 registerWorkers(coachRows, {
   getChannelIdSaga,
@@ -23,6 +23,7 @@ registerWorkers(coachRows, {
   addMessagesSaga,
   removeMessageSaga,
   handleWebSocketConnection,
+  holdUnsentMessages,
   setWaitingStatusSagas,
   setPushTokenSaga,
   deletePushTokenSaga,
