@@ -26,8 +26,8 @@ describe('the signed-in side fetched ahead', () => {
   });
 });
 
-describe('the veil beside the open side menu', () => {
-  it("is named in the user's language, and follows the texts as they change", async () => {
+/** Signed in on the channels page, the side menu opened by its toolbar button. */
+async function openMenu() {
     const { store } = testStore({
       sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
       appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
@@ -39,6 +39,11 @@ describe('the veil beside the open side menu', () => {
     );
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
     await act(async () => fireEvent.click(menuButton));
+}
+
+describe('the veil beside the open side menu', () => {
+  it("is named in the user's language, and follows the texts as they change", async () => {
+    await openMenu();
     // The library draws the veil as a plain button beside the menu.
     const veil = () => [...document.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
     expect(veil()).toContain(i18n.t('standard._CLOSE'));
@@ -55,17 +60,7 @@ describe('the veil beside the open side menu', () => {
 
 describe('the open side menu', () => {
   it('is heard as the navigation of the app, named Menu, around its pages and the profile', async () => {
-    const { store } = testStore({
-      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
-      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
-    });
-    render(
-      <Harness store={store}>
-        <NavigationRoot />
-      </Harness>,
-    );
-    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
-    await act(async () => fireEvent.click(menuButton));
+    await openMenu();
     const menu = await screen.findByRole('navigation', { name: i18n.t('mobile.Menu') }, { timeout: 5000 });
     expect(menu.contains(await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 }))).toBe(true);
     expect(menu.contains(screen.getByTestId('drawer-profile'))).toBe(true);
