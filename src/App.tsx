@@ -20,7 +20,7 @@ import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
 // would pull every component into the first chunk.
 import { BottomSheetProvider } from './ui/overlays/BottomSheetProvider';
-import { FocusRing } from './ui/focusRing';
+import { FocusRing } from './ui/FocusRing';
 import { ModalDialogProvider } from './ui/overlays/ModalDialogProvider';
 import { SnackbarProvider } from './ui/overlays/SnackbarProvider';
 import { SystemAlertHost } from './ui/overlays/SystemAlertHost';

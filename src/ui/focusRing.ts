@@ -1,7 +1,6 @@
 // The keyboard's focus ring. The browser's own is a faint pixel, lost on a cream page or a coloured
 // toolbar: the app draws a thicker one in the tenant's accent, shaded where needed to stand out against
 // what lies behind the control. Shown for the keyboard only (:focus-visible): a tap or a click draws none.
-import { useEffect } from 'react';
 import { colord } from 'colord';
 import { Palette } from '../theme/palette';
 import { AA_LARGE, legibleOn, shownOver } from './colors';
@@ -65,13 +64,4 @@ export function installFocusRing(page: Document): () => void {
     page.removeEventListener('focusin', onFocusIn, true);
     style.remove();
   };
-}
-
-/** Draws the keyboard's focus ring while it is up (over every tree the app shows: the app, the gallery, the technical page); nothing on a phone. */
-export function FocusRing(): null {
-  useEffect(() => {
-    const page = globalThis.document as Document | undefined;
-    return page?.head ? installFocusRing(page) : undefined;
-  }, []);
-  return null;
 }
