@@ -58,7 +58,7 @@ describe('the modal layer gives focus back', () => {
 
   it.each([
     ['opened with the focus nowhere', (s: ReturnType<typeof scene>): HTMLElement | null => (s.opener.blur(), null)],
-    ['whose opener went meanwhile', (s: ReturnType<typeof scene>): HTMLElement | null => (s.opener.remove(), s.opener)],
+    ['opened with the focus on the page itself', (s: ReturnType<typeof scene>): HTMLElement | null => (s.opener.blur(), document.body)],
   ] as const)('a layer %s gives the focus to the title of the screen on show', (_case, before) => {
     // jsdom lays nothing out: what is in the page counts as shown here.
     const laidOut = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {

@@ -67,8 +67,9 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
       // Drawn anew meanwhile (a row that changed with the dialog's choice), it is found where it stood.
       if (!focusIsFree(leaving)) return;
       // Opened with the focus nowhere (an alert as a screen comes): the screen's title takes it, not the page.
-      const back = before && before !== document.body ? drawnNow(before) : null;
-      (back ?? shownScreenTitle())?.focus({ preventScroll: true });
+      // An opener gone is left to its screen, which may be drawing it again (a list reloaded by the choice).
+      const back = before && before !== document.body ? drawnNow(before) : shownScreenTitle();
+      back?.focus({ preventScroll: true });
     });
   };
 }
