@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdFocus } from './modalFocus';
 import { holdKeyboardIn } from './keyboardTrap';
 import { SnackbarProvider } from './SnackbarProvider';
@@ -54,27 +54,6 @@ describe('the modal layer gives focus back', () => {
     meanwhile(s);
     paint();
     expect(document.activeElement).toBe(expected(s));
-  });
-
-  it.each([
-    ['opened with the focus nowhere', (s: ReturnType<typeof scene>): HTMLElement | null => (s.opener.blur(), null)],
-    ['opened with the focus on the page itself', (s: ReturnType<typeof scene>): HTMLElement | null => (s.opener.blur(), document.body)],
-  ] as const)('a layer %s gives the focus to the title of the screen on show', (_case, before) => {
-    // jsdom lays nothing out: what is in the page counts as shown here.
-    const laidOut = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function parent(this: HTMLElement) {
-      return this.parentElement;
-    });
-    const s = scene();
-    const title = document.createElement('h1');
-    title.textContent = 'Home';
-    s.behind.prepend(title);
-    const undo = holdFocus(s.layerRef, s.behindRef, before(s));
-    undo();
-    s.layer.remove();
-    paint();
-    expect(document.activeElement).toBe(title);
-    laidOut.mockRestore();
-    s.behind.remove();
   });
 
   it('a layer opening before the paint keeps the focus it took', () => {

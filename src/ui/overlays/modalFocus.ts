@@ -3,7 +3,7 @@
 // back where it was once the layer closes.
 import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
-import { drawnNow, focusIsFree, shownScreenTitle } from '../focusFree';
+import { drawnNow, focusIsFree } from '../focusFree';
 import { FOCUSABLE, tabRound } from './keyboardTrap';
 import { anyOpen, holdModalLayer } from './modalLayers';
 
@@ -58,6 +58,7 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     cancelAnimationFrame(frame);
     back?.removeAttribute('inert');
     if (anyOpen()) lifted.forEach((node) => node.isConnected && node.setAttribute('inert', ''));
+    if (!before) return;
     const leaving = elementOf(layer);
     // Given back once the screen under the layer has been painted: moving focus inside the draw lays the
     // whole page out for it. By then the person may have put it somewhere, or the element may be gone.
@@ -65,11 +66,8 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     pendingReturn = afterNextPaint(() => {
       pendingReturn = undefined;
       // Drawn anew meanwhile (a row that changed with the dialog's choice), it is found where it stood.
-      if (!focusIsFree(leaving)) return;
-      // Opened with the focus nowhere (an alert as a screen comes): the screen's title takes it, not the page.
-      // An opener gone is left to its screen, which may be drawing it again (a list reloaded by the choice).
-      const back = before && before !== document.body ? drawnNow(before) : shownScreenTitle();
-      back?.focus({ preventScroll: true });
+      const back = drawnNow(before);
+      if (back && focusIsFree(leaving)) back.focus({ preventScroll: true });
     });
   };
 }
